@@ -1,0 +1,81 @@
+import * as v from 'valibot';
+import { config } from './config';
+
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'RequestFailure';
+  }
+}
+
+export interface RequestOptions {
+  /** Gives up after this long without an answer; the caller's failure path then runs. */
+  timeoutMs?: number;
+}
+
+export function requestAddress(path: string): string {
+  return config.apiBaseUrl + path;
+}
+
+async function send(path: string, init: RequestInit, { timeoutMs }: RequestOptions): Promise<Response> {
+  const controller = new AbortController();
+  const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(requestAddress(path), { ...init, signal: controller.signal });
+    if (!response.ok) throw new RequestFailure(`${init.method ?? 'GET'} ${path} answered ${response.status}`, response.status);
+    return response;
+  } catch (error) {
+    if (error instanceof RequestFailure) throw error;
+    throw new RequestFailure(`${init.method ?? 'GET'} ${path} failed: ${String(error)}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The body of a success answer as JSON; a body that is not JSON (a captive portal's page) is a failure. */
+async function readJson(response: Response, path: string): Promise<unknown> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new RequestFailure(`${path} answered with a body that is not JSON`);
+  }
+}
+
+function checked<T>(schema: v.GenericSchema<unknown, T>, answer: unknown, path: string): T {
+  const result = v.safeParse(schema, answer);
+  if (!result.success) {
+    const issue = result.issues[0];
+    const where = issue.path?.map((step) => String(step.key)).join('.') ?? '(root)';
+    throw new RequestFailure(`${path} answered an unexpected shape at ${where}: ${issue.message}`);
+  }
+  return result.output;
+}
+
+export async function getJson<T>(path: string, schema: v.GenericSchema<unknown, T>, options: RequestOptions = {}): Promise<T> {
+  const response = await send(path, { method: 'GET', headers: { Accept: 'application/json' } }, options);
+  return checked(schema, await readJson(response, path), path);
+}
+
+export async function postJson<T>(path: string, body: unknown, schema?: v.GenericSchema<unknown, T>): Promise<T | undefined> {
+  const response = await send(
+    path,
+    { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    {},
+  );
+  return schema ? checked(schema, await readJson(response, path), path) : undefined;
+}
+
+/** Sends one multipart part; the HTTP layer sets the content type with its boundary. */
+export async function postMultipart<T>(path: string, form: FormData, schema: v.GenericSchema<unknown, T>): Promise<T> {
+  const response = await send(path, { method: 'POST', headers: { Accept: 'application/json' }, body: form }, {});
+  return checked(schema, await readJson(response, path), path);
+}
+
+/** POST without a body whose answer is not read (a success status is all that counts). */
+export async function postEmpty(path: string): Promise<void> {
+  await send(path, { method: 'POST' }, {});
+}

@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { currentLocale, setLocale } from './i18n';
+import { cleanUpByVersion, localeFromLanguageTag, settleLocale } from './launch';
+
+vi.mock('@/device/language', () => ({ deviceLanguageTag: vi.fn() }));
+const { deviceLanguageTag } = await import('@/device/language');
+
+describe('locale settling', () => {
+  it.each([
+    ['fr-CH', 'fr'],
+    ['it', 'it'],
+    ['pt-BR', 'en'],
+    ['de-AT-x', 'de'],
+    ['', 'en'],
+  ])('device language %s gives %s', (tag, locale) => {
+    expect(localeFromLanguageTag(tag)).toBe(locale);
+  });
+
+  it('takes a stored locale as it is, without asking the device', async () => {
+    setLocale('it');
+    localStorage.setItem('CapacitorStorage.locale', 'es');
+    await settleLocale();
+    expect(currentLocale.value).toBe('es');
+    expect(deviceLanguageTag).not.toHaveBeenCalled();
+  });
+
+  it('asks the device when nothing is stored, and keeps "it" when the device cannot tell', async () => {
+    setLocale('it');
+    vi.mocked(deviceLanguageTag).mockRejectedValueOnce(new Error('no device'));
+    await settleLocale();
+    await vi.waitFor(() => expect(deviceLanguageTag).toHaveBeenCalled());
+    expect(currentLocale.value).toBe('it');
+
+    vi.mocked(deviceLanguageTag).mockResolvedValueOnce('fr-CH');
+    await settleLocale();
+    await vi.waitFor(() => expect(currentLocale.value).toBe('fr'));
+  });
+});
+
+describe('clean-up by version', () => {
+  it.each([[null], ['1.0.2']])('with version %s clears everything but the new version', async (version) => {
+    if (version) localStorage.setItem('CapacitorStorage.app_cleanup_version', version);
+    for (const key of ['town_slug', 'locale', 'tutorial', 'zone', 'notificationExclude', 'notificationViewed'])
+      localStorage.setItem(`CapacitorStorage.${key}`, 'x');
+    await cleanUpByVersion();
+    expect({ ...localStorage }).toEqual({ 'CapacitorStorage.app_cleanup_version': '1.0.3' });
+  });
+
+  it('keeps everything once the version is current', async () => {
+    localStorage.setItem('CapacitorStorage.app_cleanup_version', '1.0.3');
+    localStorage.setItem('CapacitorStorage.tutorial', 'true');
+    await cleanUpByVersion();
+    expect(localStorage.getItem('CapacitorStorage.tutorial')).toBe('true');
+  });
+});

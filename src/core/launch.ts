@@ -1,0 +1,33 @@
+import { deviceLanguageTag } from '@/device/language';
+import { FALLBACK_LOCALE, isAvailableLocale, setLocale } from './i18n';
+import { settingsStore } from './store';
+import { CLEANUP_VERSION, StoreKey } from './storeKeys';
+
+/** "fr-CH" gives "fr", "it" gives "it"; a language the app does not speak gives English. */
+export function localeFromLanguageTag(tag: string): string {
+  const code = tag.split('-')[0] ?? '';
+  return isAvailableLocale(code) ? code : FALLBACK_LOCALE;
+}
+
+/**
+ * Makes the stored locale current; without one, asks the device and goes on at once: its answer may set the
+ * locale at any later moment. A device that cannot answer leaves the locale as it is.
+ */
+export async function settleLocale(): Promise<void> {
+  const stored = await settingsStore.get(StoreKey.locale);
+  if (stored) {
+    setLocale(stored);
+    return;
+  }
+  deviceLanguageTag().then(
+    (tag) => setLocale(localeFromLanguageTag(tag)),
+    (error: unknown) => console.log(`Device language unavailable: ${String(error)}`),
+  );
+}
+
+/** Data left by older versions is dropped once per clean-up version; only the version key survives. */
+export async function cleanUpByVersion(): Promise<void> {
+  if ((await settingsStore.get(StoreKey.appCleanupVersion)) === CLEANUP_VERSION) return;
+  await settingsStore.clear();
+  await settingsStore.set(StoreKey.appCleanupVersion, CLEANUP_VERSION);
+}

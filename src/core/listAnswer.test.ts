@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { readListAnswer } from './listAnswer';
+
+describe('readListAnswer', () => {
+  it('keeps an array in its order', () => {
+    expect(readListAnswer([{ id: 2 }, { id: 1 }])).toEqual([{ id: 2 }, { id: 1 }]);
+  });
+
+  it('takes whole-number members first in ascending order, then the others in answer order', () => {
+    const answer = JSON.parse('{"10":"ten","b":"bee","2":"two","a":"ay","1":"one","007":"bond"}');
+    expect(readListAnswer(answer)).toEqual(['one', 'two', 'ten', 'bee', 'ay', 'bond']);
+  });
+
+  it('orders member names beyond the array-index range numerically too', () => {
+    expect(readListAnswer(JSON.parse('{"99999999999":"big","5000000000":"smaller","3":"small"}'))).toEqual([
+      'small',
+      'smaller',
+      'big',
+    ]);
+  });
+
+  it.each([null, 'text', 3])('rejects %j', (answer) => {
+    expect(readListAnswer(answer)).toBeUndefined();
+  });
+});

@@ -1,0 +1,17 @@
+const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
+
+/**
+ * A list answer comes as an array, or (for some locales) as an object whose member values are the records:
+ * members named by whole numbers first, in ascending order, then the others in answer order.
+ */
+export function readListAnswer(answer: unknown): unknown[] | undefined {
+  if (Array.isArray(answer)) return answer;
+  if (answer === null || typeof answer !== 'object') return undefined;
+  const entries = Object.entries(answer as Record<string, unknown>);
+  // Object.entries already lists integer-like names first in ascending order; this keeps that explicit and
+  // also sorts names beyond the engine's array-index range.
+  const numeric = entries.filter(([name]) => WHOLE_NUMBER.test(name));
+  const others = entries.filter(([name]) => !WHOLE_NUMBER.test(name));
+  numeric.sort(([a], [b]) => (BigInt(a) < BigInt(b) ? -1 : BigInt(a) > BigInt(b) ? 1 : 0));
+  return [...numeric, ...others].map(([, value]) => value);
+}

@@ -1,0 +1,348 @@
+import { config } from '../config';
+import type { MessageTree } from './it';
+
+export const de: MessageTree = {
+  setup: {
+    townSelect: {
+      title: "Wählen Sie Ihre Civra",
+      searchPlaceholder: "Suchen Sie nach Ihrem Civra",
+      loadError: "Die Liste der Gemeinden konnte nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.",
+      retry: "Erneut versuchen",
+      actionButton: "Bestätigen",
+    },
+    townSetup: {
+      title: "Die Konfiguration ist im Gange...",
+      paragraph: "Wir konfigurieren Civra, wir bitten Sie, noch ein paar Minuten zu warten",
+      error: {
+        title: "Konfiguration fehlgeschlagen",
+        message: "Die Daten der Gemeinde konnten nicht heruntergeladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.",
+        retry: "Erneut versuchen",
+        back: "Zurück",
+      },
+    },
+    languageSetup: {
+      title: "Die Konfiguration ist im Gange...",
+      paragraph: "Wir konfigurieren die Civra Sprache",
+    },
+    emptyState: {
+      title: "keine Ergebnisse gefunden!",
+      subtitle: "Versuchen Sie, eine neue Suche durchzuführen",
+    },
+  },
+  shared: {
+    discover: " {town} entdecken",
+    discoverTheCircuit: "Entdecken Sie die Strecke",
+    viewAll: "Alles sehen",
+    sliderMasonry: {
+      backButton: "Zurück zur Galerie",
+    },
+    detailPage: {
+      description: "Beschreibung",
+      position: "Position",
+      goToAddress: "Navigation",
+    },
+    errors: {
+      mailClient: {
+        title: "Konnte \"Mail\" nicht öffnen",
+        message: "Die \"Mail\"-App ist erforderlich, befindet sich aber nicht auf Ihrem Gerät. Sie können sie wieder aus dem App Store herunterladen.",
+      },
+      whatsapp: {
+        title: "Konnte \"Whatsapp\" nicht öffnen",
+        message: "Die \"Whatsapp\"-App ist erforderlich, befindet sich aber nicht auf Ihrem Gerät. Sie können sie wieder aus dem App Store herunterladen.",
+      },
+    },
+  },
+  tutorial: {
+    slide1: {
+      title: "Willkommen bei Civra!",
+      text: "Entdecken Sie weiterhin die wichtigsten Funktionen",
+      action: "überspringe das Tutorial",
+    },
+    slide2: {
+      title: "Home",
+      text: "Entdecken Sie die App Ihrer Gemeinde",
+    },
+    slide3: {
+      title: "Benachrichtigungen",
+      text: "Bleiben Sie immer auf dem Laufenden",
+    },
+    slide4: {
+      title: "Berichte",
+      text: "Probleme oder Mängel melden",
+    },
+    slide5: {
+      title: "Unternehmen",
+      text: "Finden Sie die wichtigsten Unternehmen heraus activities",
+    },
+    slide6: {
+      title: "Veranstaltungen",
+      text: "Entdecken Sie kommende Events",
+      action: "Weitermachen",
+    },
+  },
+  search: {
+    backButton: "Home",
+    title: "Suchen",
+    searchBar: "Suchen",
+    includeDescription: "Suche auch im Inhalt",
+    categories: "Kategorie",
+    cards: "Unternehmen",
+    events: "Events",
+  },
+  categories: {
+    backButton: "Home",
+    explore: "Erkunden Sie unsere Stadt!",
+    search: "In dieser Kategorien suchen",
+    all: "Alle Kategorien",
+    emptyState: {
+      title: "Keine Karten gefunden...",
+      subtitle: "Versuchen Sie, eine neue Suche durchzuführen",
+    },
+  },
+  subCategories: {
+    backButton: "Zurück zu den Kategorien",
+    search: "In dieser Kategorie suchen",
+    filters: {
+      type: "Nach Typ filtern",
+    },
+    results: "Ergebnisse",
+    emptyState: {
+      title: "keine Ergebnisse gefunden!",
+      subtitle: "Versuchen Sie, eine neue Suche durchzuführen",
+    },
+  },
+  inputs: {
+    date: {
+      placeholder: "Wählen Sie ein Datum",
+      dayNames: {
+        mon: "Montag",
+        tue: "Dienstag",
+        wed: "Mittwoch",
+        thu: "Donnerstag",
+        fri: "Freitag",
+        sat: "Samstag",
+        sun: "Sonntag",
+      },
+      monthNames: {
+        jan: "Januar",
+        feb: "Februar",
+        mar: "März",
+        apr: "April",
+        may: "Kann",
+        jun: "Juni",
+        jul: "Juli",
+        aug: "August",
+        sep: "September",
+        oct: "Oktober",
+        nov: "November",
+        dec: "Dezember",
+      },
+    },
+  },
+  gridMenu: {
+    title: "Nützliche Infos",
+    report: "Hinweis geben",
+    waste: "Recycling",
+    events: "Veranstaltungen",
+    helpfulContacts: "Wichtige Telefonnummern",
+  },
+  home: {
+    notification: "Meldungen",
+  },
+  overview: {
+    distance: "Entfernt { distance } km",
+  },
+  cards: {
+    filters: {
+      distance: "Abstand",
+      order: {
+        title: "Sortieren nach",
+        options: ["Alphabetische Reihenfolge (A-Z)", "Alphabetische Reihenfolge (Z-A)", "Anzahl der Sterne (5L-1)", "Anzahl der Sterne (1-5L)", "Entfernung (am nächsten zuerst)", "Entfernung (am weitesten zuerst)"],
+      },
+      reset: "Zurücksetzen",
+      apply: "Anwenden",
+    },
+    detailPage: {
+      backButton: "Zurück zur Liste",
+      timetable: {
+        title: "Öffnungszeiten",
+        today: "Heute",
+        viewAll: "Alle Öffnungszeiten ansehen",
+      },
+    },
+    list: {
+      filters: {
+        title: "Filtern und Sortierungen",
+      },
+    },
+    timetable: {
+      close: "Geschlossen",
+      open: "Öffnen",
+      notes: "Hinweis",
+      weekdays: {
+        sun: "Sonntag",
+        mon: "Montag",
+        tue: "Dienstag",
+        wed: "Mittwoch",
+        thu: "Donnerstag",
+        fri: "Freitag",
+        sat: "Samstag",
+      },
+    },
+  },
+  events: {
+    filters: {
+      distance: "Entfernung",
+      startDate: "Ab",
+      reset: "Zurücksetzen",
+      apply: "Filter anwenden",
+    },
+    list: {
+      title: "Entdecken Sie die Veranstaltungen",
+      subtitle: "Erkunden Sie die Events der Stadt und ihrer Umgebung!",
+      search: "Veranstaltung suchen",
+      filters: {
+        title: "Filter",
+        type: "Nach Typ filtern",
+      },
+      results: "Ergebnisse",
+      emptyState: {
+        title: "keine Ergebnisse gefunden!",
+        subtitle: "Versuchen Sie, eine neue Suche durchzuführen",
+      },
+    },
+    details: {
+      backButton: "Zurück zur Liste",
+      webEvent: {
+        title: "Online-Veranstaltung",
+        subtitle: "Es ist auch möglich, diese Veranstaltung online zu verfolgen!",
+        action: "Link abrufen",
+      },
+      file: {
+        label: "Angehängte Datei",
+      },
+      viewFile: "Konsultieren Sie das Poster",
+      time: {
+        now: "Laufende",
+        ended: "Beendet",
+      },
+    },
+  },
+  report: {
+    backButton: "Home",
+    title: "Hinweis geben",
+    subtitle: "Möchten Sie der Gemeinde etwas mitteilen oder melden? Sie können das untenstehende Formular ausfüllen.",
+    message: {
+      label: "Hinweis",
+      placeholder: "Schreibe deine Nachricht hier",
+    },
+    address: {
+      label: "Ort",
+      placeholder: "Adresse suchen",
+      chooseAddress: "Adresse wählen",
+    },
+    types: {
+      label: "Typologie",
+      placeholder: "Wählen Sie den Typ",
+    },
+    photoUpload: "Laden Sie ein Foto hoch oder wählen Sie es aus Ihrer Galerie aus",
+    actions: {
+      takePicture: "Machen Sie ein Foto",
+      choosePicture: "Wählen Sie aus der Bibliothek",
+      removePicture: "Fotos entfernen",
+      discard: "Stornieren",
+      send: "Hinweis senden",
+      retry: "Versuchen Sie es nochmal",
+    },
+    success: {
+      title: "Hinweis gesendet!",
+      paragraph: "Vielen Dank! Ihr Bericht wurde von der Gemeinde übernommen",
+      button: "Zurück nach Hause",
+    },
+    errors: {
+      media: {
+        title: "Error",
+        subtitle: "Das Bild konnte nicht geladen werden.",
+      },
+      send: {
+        title: "Error",
+        subtitle: "Der Bericht konnte nicht gesendet werden.",
+      },
+    },
+  },
+  language: {
+    backButton: "Menu",
+    title: "Verfügbare Sprachen",
+    langs: {
+      it: "Italienisch",
+      en: "Englisch",
+      de: "Deutsche",
+      fr: "Französisch",
+    },
+  },
+  info: {
+    backButton: "Menu",
+    title: "Information",
+    sponsors: {
+      title: "Sponsor der App",
+    },
+  },
+  contacts: {
+    backButton: "Home",
+    title: "Unsere Kontakte",
+    contact: {
+      email: {
+        text: "Schreiben Sie uns eine E-Mail " + config.supportEmail,
+        subject: "Hilfe von der App anfordern",
+      },
+      website: {
+        text: "Besuche unsere Webseite",
+      },
+      facebook: {
+        text: "Besuchen Sie unsere Facebook-Seite",
+      },
+      instagram: {
+        text: "Folge uns auf Instagram",
+      },
+      youtube: {
+        text: "Folgen Sie uns auf Youtube",
+      },
+    },
+  },
+  menu: {
+    title: "Menu",
+    language: "Sprache",
+    changeTown: "Civra ändern",
+    tutorial: "Tutorial",
+    contacts: "Civra Support",
+    info: "Information",
+    share: {
+      title: "Teilen Sie die App",
+      message: "Testen Sie die offizielle Civra App!",
+    },
+    privacy: "Privacy Policy",
+    privacyUrl: config.privacyUrl.de,
+    terms: "Nutzungsbedingungen",
+    termsUrl: config.termsUrl.de,
+  },
+  recycling: {
+    backButton: "Home",
+    changeZone: "Stadt ändern",
+    continue: "Fortsetzen",
+    zoneSelect: {
+      title: "In welcher Stadt lebst du?",
+    },
+    calendar: {
+      title: "Recycling",
+    },
+  },
+  helpfulContacts: {
+    backButton: "Home",
+    title: "Nützliche Zahlen",
+  },
+  notifications: {
+    emptyState: {
+      title: "keine Meldungen",
+    },
+  },
+};

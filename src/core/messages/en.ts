@@ -1,0 +1,348 @@
+import { config } from '../config';
+import type { MessageTree } from './it';
+
+export const en: MessageTree = {
+  setup: {
+    townSelect: {
+      title: "Select your Civra",
+      searchPlaceholder: "Search for your Civra",
+      loadError: "The list of towns could not be loaded. Check your connection and try again.",
+      retry: "Try again",
+      actionButton: "Confirm",
+    },
+    townSetup: {
+      title: "Configuration is in progress...",
+      paragraph: "We are configuring Civra, we ask you to wait a few more moments",
+      error: {
+        title: "Setup failed",
+        message: "The town's data could not be downloaded. Check your connection and try again.",
+        retry: "Try again",
+        back: "Back",
+      },
+    },
+    languageSetup: {
+      title: "Configuration is in progress...",
+      paragraph: "We are configuring Civra language",
+    },
+    emptyState: {
+      title: "No results found!",
+      subtitle: "Try with something else",
+    },
+  },
+  shared: {
+    discover: "Discover {town}",
+    discoverTheCircuit: "Discover the circuit",
+    viewAll: "View all",
+    sliderMasonry: {
+      backButton: "Back to the gallery",
+    },
+    detailPage: {
+      description: "Description",
+      position: "Location",
+      goToAddress: "Get directions",
+    },
+    errors: {
+      mailClient: {
+        title: "Could not open \"Mail\"",
+        message: "The \"Mail\" app is required, but it is not on your device. You can download it again from the App Store.",
+      },
+      whatsapp: {
+        title: "Could not open \"Whatsapp\"",
+        message: "The \"Whatsapp\" app is required, but it is not on your device. You can download it again from the App Store.",
+      },
+    },
+  },
+  tutorial: {
+    slide1: {
+      title: "Welcome to Civra!",
+      text: "Continue to discover its main features",
+      action: "skip tutorial",
+    },
+    slide2: {
+      title: "Home",
+      text: "Discover the app of your town",
+    },
+    slide3: {
+      title: "Notifications",
+      text: "Always stay up to date",
+    },
+    slide4: {
+      title: "Reports",
+      text: "Report problems or disruptions",
+    },
+    slide5: {
+      title: "Businesses",
+      text: "Find out the main businesses or public places in your town",
+    },
+    slide6: {
+      title: "Events",
+      text: "Explore upcoming events",
+      action: "Continue",
+    },
+  },
+  search: {
+    backButton: "Home",
+    title: "Search",
+    searchBar: "Search the city",
+    includeDescription: "Also search in content",
+    categories: "Categories",
+    cards: "Businesses",
+    events: "Events",
+  },
+  categories: {
+    backButton: "Home",
+    explore: "Explore our city!",
+    search: "Search category",
+    all: "All categories",
+    emptyState: {
+      title: "No category found...",
+      subtitle: "Try with something else",
+    },
+  },
+  subCategories: {
+    backButton: "Back to categories",
+    search: "Search in this category",
+    filters: {
+      type: "Filter by type",
+    },
+    results: "Results",
+    emptyState: {
+      title: "No results found!",
+      subtitle: "Try with something else",
+    },
+  },
+  inputs: {
+    date: {
+      placeholder: "Select a date",
+      dayNames: {
+        mon: "Monday",
+        tue: "Tuesday",
+        wed: "Wednesday",
+        thu: "Thursday",
+        fri: "Friday",
+        sat: "Saturday",
+        sun: "Sunday",
+      },
+      monthNames: {
+        jan: "January",
+        feb: "February",
+        mar: "March",
+        apr: "April",
+        may: "May",
+        jun: "June",
+        jul: "July",
+        aug: "August",
+        sep: "September",
+        oct: "October",
+        nov: "November",
+        dec: "December",
+      },
+    },
+  },
+  gridMenu: {
+    title: "Utilities",
+    report: "Send a report",
+    waste: "Recycling",
+    events: "Discover the events",
+    helpfulContacts: "Helpful contacts",
+  },
+  home: {
+    notification: "Notifications",
+  },
+  overview: {
+    distance: "{ distance } km away",
+  },
+  cards: {
+    filters: {
+      distance: "Distance",
+      order: {
+        title: "Ordina per",
+        options: ["Alphabetical order (A-Z)", "Alphabetical order (Z-A)", "Number of stars (5L-1)", "Number of stars (1-5L)", "Distance (closest first)", "Distance (farthest first)"],
+      },
+      reset: "Reset",
+      apply: "Apply",
+    },
+    detailPage: {
+      backButton: "Back to list",
+      timetable: {
+        title: "Opening times",
+        today: "Today",
+        viewAll: "See all timetable",
+      },
+    },
+    list: {
+      filters: {
+        title: "Filters and sorting",
+      },
+    },
+    timetable: {
+      close: "Closed",
+      open: "Open",
+      notes: "Notes",
+      weekdays: {
+        sun: "Sunday",
+        mon: "Monday",
+        tue: "Tuesday",
+        wed: "Wednesday",
+        thu: "Thursday",
+        fri: "Friday",
+        sat: "Saturday",
+      },
+    },
+  },
+  events: {
+    filters: {
+      distance: "Distance",
+      startDate: "Starting date",
+      reset: "Reset",
+      apply: "Apply filters",
+    },
+    list: {
+      title: "Discover events",
+      subtitle: "Explore the events of the city and its surroundings!",
+      search: "Search event",
+      filters: {
+        title: "Filters",
+        type: "Filter by type",
+      },
+      results: "Results",
+      emptyState: {
+        title: "No results found!",
+        subtitle: "Try with something else",
+      },
+    },
+    details: {
+      backButton: "Back to list",
+      webEvent: {
+        title: "Online event",
+        subtitle: "It's also possible to follow this event online!",
+        action: "Get link",
+      },
+      file: {
+        label: "Attached file",
+      },
+      viewFile: "View poster",
+      time: {
+        now: "Ongoing",
+        ended: "Ended",
+      },
+    },
+  },
+  report: {
+    backButton: "Home",
+    title: "Send a report",
+    subtitle: "Do you want to communicate or report something to the town hall? You can fill out the form below.",
+    message: {
+      label: "Message",
+      placeholder: "Write your message here",
+    },
+    address: {
+      label: "Place",
+      placeholder: "Search address",
+      chooseAddress: "Choose address",
+    },
+    types: {
+      label: "Type",
+      placeholder: "Choose the type",
+    },
+    photoUpload: "Take a picture or upload from your gallery",
+    actions: {
+      takePicture: "Take a picture",
+      choosePicture: "Choose from the gallery",
+      removePicture: "Remove picture",
+      discard: "Cancel",
+      send: "Send report",
+      retry: "Try again",
+    },
+    success: {
+      title: "Report sent correctly!",
+      paragraph: "Thank you! Your report has been taken over by the town hall",
+      button: "Back home",
+    },
+    errors: {
+      media: {
+        title: "Error",
+        subtitle: "The image could not be uploaded.",
+      },
+      send: {
+        title: "Error",
+        subtitle: "The report could not be sent.",
+      },
+    },
+  },
+  language: {
+    backButton: "Menu",
+    title: "Available languages",
+    langs: {
+      it: "Italian",
+      en: "English",
+      de: "German",
+      fr: "French",
+    },
+  },
+  info: {
+    backButton: "Menu",
+    title: "Information",
+    sponsors: {
+      title: "Sponsors of the App",
+    },
+  },
+  contacts: {
+    backButton: "Home",
+    title: "Civra contacts",
+    contact: {
+      email: {
+        text: "Write us an email " + config.supportEmail,
+        subject: "Request assistance from the app",
+      },
+      website: {
+        text: "Visit our website",
+      },
+      facebook: {
+        text: "Visit our Facebook page",
+      },
+      instagram: {
+        text: "Follow us on Instagram",
+      },
+      youtube: {
+        text: "Follow us on YouTube",
+      },
+    },
+  },
+  menu: {
+    title: "Menu",
+    language: "Language",
+    changeTown: "Change Civra",
+    tutorial: "Tutorial",
+    contacts: "Contact support",
+    info: "Information",
+    share: {
+      title: "Share the app",
+      message: "Try the official Civra app!",
+    },
+    privacy: "Privacy Policy",
+    privacyUrl: config.privacyUrl.en,
+    terms: "Terms of use",
+    termsUrl: config.termsUrl.en,
+  },
+  recycling: {
+    backButton: "Home",
+    changeZone: "Change area",
+    continue: "Continue",
+    zoneSelect: {
+      title: "Where do you live?",
+    },
+    calendar: {
+      title: "Recycling",
+    },
+  },
+  helpfulContacts: {
+    backButton: "Home",
+    title: "Helpful contacts",
+  },
+  notifications: {
+    emptyState: {
+      title: "No notifications",
+    },
+  },
+};

@@ -1,0 +1,348 @@
+import { config } from '../config';
+import type { MessageTree } from './it';
+
+export const fr: MessageTree = {
+  setup: {
+    townSelect: {
+      title: "Sélectionnez votre Civra",
+      searchPlaceholder: "Recherchez votre Civra",
+      loadError: "La liste des communes n'a pas pu être chargée. Vérifiez votre connexion et réessayez.",
+      retry: "Réessayer",
+      actionButton: "Confirmer",
+    },
+    townSetup: {
+      title: "La configuration est en cours...",
+      paragraph: "Nous configurons Civra, nous vous demandons d'attendre encore quelques instants",
+      error: {
+        title: "Échec de la configuration",
+        message: "Les données de la commune n'ont pas pu être téléchargées. Vérifiez votre connexion et réessayez.",
+        retry: "Réessayer",
+        back: "Retour",
+      },
+    },
+    languageSetup: {
+      title: "La configuration est en cours...",
+      paragraph: "Nous configurons la langue Civra",
+    },
+    emptyState: {
+      title: "Aucun résultat trouvé!",
+      subtitle: "Essayez avec autre chose",
+    },
+  },
+  shared: {
+    discover: "Savoir {town}",
+    discoverTheCircuit: "Découvrez le circuit",
+    viewAll: "Voir tous",
+    sliderMasonry: {
+      backButton: "Retour à la galerie",
+    },
+    detailPage: {
+      description: "Description",
+      position: "Emplacement",
+      goToAddress: "Obtenir un itinéraire",
+    },
+    errors: {
+      mailClient: {
+        title: "Impossible d'ouvrir \"Mail\"",
+        message: "L'application \"Mail\" est requise, mais elle n'est pas sur votre appareil. Vous pouvez la télécharger à nouveau depuis l'App Store.",
+      },
+      whatsapp: {
+        title: "Impossible d'ouvrir \"Whatsapp\"",
+        message: "L'application \"Whatsapp\" est requise, mais elle n'est pas sur votre appareil. Vous pouvez la télécharger à nouveau depuis l'App Store.",
+      },
+    },
+  },
+  tutorial: {
+    slide1: {
+      title: "Bienvenue sur Civra!",
+      text: "Continuer à découvrir ses principales caractéristiques",
+      action: "Passez le tutoriel",
+    },
+    slide2: {
+      title: "Home",
+      text: "Découvrez l'application de votre ville",
+    },
+    slide3: {
+      title: "Notifications",
+      text: "Restez toujours à jour",
+    },
+    slide4: {
+      title: "Rapports",
+      text: "Signaler un problème ou une défaillance",
+    },
+    slide5: {
+      title: "Entreprises",
+      text: "Découvrez les principaux commerces ou lieux publics de votre ville",
+    },
+    slide6: {
+      title: "Événements",
+      text: "Découvrez les événements à venir",
+      action: "Continuer",
+    },
+  },
+  search: {
+    backButton: "Home",
+    title: "Recherche",
+    searchBar: "Rechercher la ville",
+    includeDescription: "Recherche aussi dans le contenu",
+    categories: "Catégories",
+    cards: "Entreprises",
+    events: "Événements",
+  },
+  categories: {
+    backButton: "Home",
+    explore: "Explorez notre ville!",
+    search: "Catégorie de recherche",
+    all: "Toutes les catégories",
+    emptyState: {
+      title: "Aucune catégorie trouvée...",
+      subtitle: "Essayez avec autre chose",
+    },
+  },
+  subCategories: {
+    backButton: "Retour aux catégories",
+    search: "Recherche dans la catégorie",
+    filters: {
+      type: "Filtrer par type",
+    },
+    results: "Résultats",
+    emptyState: {
+      title: "Aucun résultat trouvé!",
+      subtitle: "Essayez avec autre chose",
+    },
+  },
+  inputs: {
+    date: {
+      placeholder: "Sélectionner une date",
+      dayNames: {
+        mon: "Lundi",
+        tue: "Mardi",
+        wed: "Mercredi",
+        thu: "Jeudi",
+        fri: "Vendredi",
+        sat: "Samedi",
+        sun: "Dimanche",
+      },
+      monthNames: {
+        jan: "Janvier",
+        feb: "Février",
+        mar: "Mars",
+        apr: "Avril",
+        may: "Mai",
+        jun: "Juin",
+        jul: "Juillet",
+        aug: "Août",
+        sep: "Septembre",
+        oct: "Octobre",
+        nov: "Novembre",
+        dec: "Décembre",
+      },
+    },
+  },
+  gridMenu: {
+    title: "Utilitaires",
+    report: "Envoyer un rapport",
+    waste: "Recyclage",
+    events: "Découvrez les événements",
+    helpfulContacts: "Contacts utiles",
+  },
+  home: {
+    notification: "Notifications",
+  },
+  overview: {
+    distance: "{ distance } km",
+  },
+  cards: {
+    filters: {
+      distance: "Distance",
+      order: {
+        title: "Trier par",
+        options: ["Trier alphabétique (A-Z)", "Trier alphabétique (Z-A)", "Trier par nombre d'étoiles (5L-1)", "Trier par nombre d'étoiles (1-5L)", "Trier du plus proche", "Trier du plus éloigné"],
+      },
+      reset: "Reset",
+      apply: "Appliquer",
+    },
+    detailPage: {
+      backButton: "Retour à la liste",
+      timetable: {
+        title: "Horaires d'ouverture",
+        today: "Aujourd'hui",
+        viewAll: "Voir les horaires",
+      },
+    },
+    list: {
+      filters: {
+        title: "Filtrer et Trier",
+      },
+    },
+    timetable: {
+      close: "Fermé",
+      open: "Ouvert",
+      notes: "Notes",
+      weekdays: {
+        sun: "Dimanche",
+        mon: "Lundi",
+        tue: "Mardi",
+        wed: "Mercredi",
+        thu: "Jeudi",
+        fri: "Vendredi",
+        sat: "Samedi",
+      },
+    },
+  },
+  events: {
+    filters: {
+      distance: "Distance",
+      startDate: "Date de début",
+      reset: "Reset",
+      apply: "Appliquer des filtres",
+    },
+    list: {
+      title: "Découvrir des événements",
+      subtitle: "Explorez les événements de la ville et de ses environs!",
+      search: "Search Evénement",
+      filters: {
+        title: "Filtres",
+        type: "Filtrer par type",
+      },
+      results: "Résultats",
+      emptyState: {
+        title: "Aucun résultat trouvé!",
+        subtitle: "Essaye autre chose",
+      },
+    },
+    details: {
+      backButton: "Retour à la liste",
+      webEvent: {
+        title: "Événement en ligne",
+        subtitle: "Il est également possible de suivre cet événement en ligne!",
+        action: "Get link",
+      },
+      file: {
+        label: "Fichier attaché",
+      },
+      viewFile: "Voir affiche",
+      time: {
+        now: "En cours",
+        ended: "Terminé",
+      },
+    },
+  },
+  report: {
+    backButton: "Home",
+    title: "Envoyer un rapport",
+    subtitle: "Vous souhaitez communiquer ou signaler quelque chose à la mairie ? Vous pouvez remplir le formulaire ci-dessous.",
+    message: {
+      label: "Message",
+      placeholder: "Écrivez votre message ici",
+    },
+    address: {
+      label: "Place",
+      placeholder: "Recherche Adresse",
+      chooseAddress: "Choisir Adresse",
+    },
+    types: {
+      label: "Type",
+      placeholder: "Choisir le type",
+    },
+    photoUpload: "Prendre une photo ou téléchargez depuis votre galerie",
+    actions: {
+      takePicture: "Prendre une photo",
+      choosePicture: "Choisissez de la galerie",
+      removePicture: "Supprimer les images",
+      discard: "Annuler",
+      send: "Envoyer le rapport",
+      retry: "Réessayer",
+    },
+    success: {
+      title: "Rapport envoyée correctement!",
+      paragraph: "Merci! Votre signalement a été repris par la mairie!",
+      button: "Chez nous",
+    },
+    errors: {
+      media: {
+        title: "Erreur",
+        subtitle: "L'image n'a pas pu être téléchargé.",
+      },
+      send: {
+        title: "Erreur",
+        subtitle: "Le rapport n'a pas pu être envoyé.",
+      },
+    },
+  },
+  language: {
+    backButton: "Menu",
+    title: "Langues disponibles",
+    langs: {
+      it: "Italien",
+      en: "Anglais",
+      de: "Allemand",
+      fr: "Français",
+    },
+  },
+  info: {
+    backButton: "Menu",
+    title: "Informations",
+    sponsors: {
+      title: "Commanditaires d'applications",
+    },
+  },
+  contacts: {
+    backButton: "Home",
+    title: "Civra contacts",
+    contact: {
+      email: {
+        text: "Écrivez-nous un email " + config.supportEmail,
+        subject: "Demander de l'aide depuis l'application",
+      },
+      website: {
+        text: "Visitez notre site Web",
+      },
+      facebook: {
+        text: "Visitez notre Facebook page",
+      },
+      instagram: {
+        text: "Suivez-nous sur Instagram",
+      },
+      youtube: {
+        text: "Suivez-nous sur YouTube",
+      },
+    },
+  },
+  menu: {
+    title: "Menu",
+    language: "Langue",
+    changeTown: "Changer Civra",
+    tutorial: "Tutoriel",
+    contacts: "Contacter l'assistance",
+    info: "Informations",
+    share: {
+      title: "Partager l'application",
+      message: "Essayez l'application Civra officielle!",
+    },
+    privacy: "Politique de confidentialité",
+    privacyUrl: config.privacyUrl.fr,
+    terms: "Conditions d'utilisation",
+    termsUrl: config.termsUrl.fr,
+  },
+  recycling: {
+    backButton: "Home",
+    changeZone: "Domaine des changements",
+    continue: "Continuer",
+    zoneSelect: {
+      title: "Où vivez-vous?",
+    },
+    calendar: {
+      title: "Recyclage",
+    },
+  },
+  helpfulContacts: {
+    backButton: "Home",
+    title: "Contacts utiles",
+  },
+  notifications: {
+    emptyState: {
+      title: "Aucune notification",
+    },
+  },
+};

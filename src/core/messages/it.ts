@@ -1,0 +1,350 @@
+import { config } from '../config';
+
+/** The Italian tree is the app's first language and the shape every other tree must match. */
+export const it = {
+  setup: {
+    townSelect: {
+      title: "Seleziona la tua Civra",
+      searchPlaceholder: "Cerca la tua Civra",
+      loadError: "Impossibile caricare l'elenco dei comuni. Controlla la connessione e riprova.",
+      retry: "Riprova",
+      actionButton: "Conferma",
+    },
+    townSetup: {
+      title: "Configurazione in corso...",
+      paragraph: "Stiamo configurando Civra, ti chiediamo di attendere ancora qualche istante",
+      error: {
+        title: "Configurazione non riuscita",
+        message: "Non è stato possibile scaricare i dati del comune. Controlla la connessione e riprova.",
+        retry: "Riprova",
+        back: "Indietro",
+      },
+    },
+    languageSetup: {
+      title: "Configurazione in corso...",
+      paragraph: "Stiamo configurando la lingua di Civra",
+    },
+    emptyState: {
+      title: "Nessun risultato trovato!",
+      subtitle: "Prova a effettuare una nuova ricerca",
+    },
+  },
+  shared: {
+    discover: "Scopri {town}",
+    discoverTheCircuit: "Scopri il circuito",
+    viewAll: "Vedi tutto",
+    sliderMasonry: {
+      backButton: "Torna alla gallery",
+    },
+    detailPage: {
+      description: "Descrizione",
+      position: "Posizione",
+      goToAddress: "Ottieni indicazioni",
+    },
+    errors: {
+      mailClient: {
+        title: "Impossibile aprire \"Mail\"",
+        message: "È richiesta l'app \"Mail\", ma non è presente sul dispositivo. Puoi scaricarla di nuovo da App Store.",
+      },
+      whatsapp: {
+        title: "Impossibile aprire \"Whatsapp\"",
+        message: "È richiesta l'app \"Whatsapp\", ma non è presente sul dispositivo. Puoi scaricarla di nuovo da App Store.",
+      },
+    },
+  },
+  tutorial: {
+    slide1: {
+      title: "Benvenuto su Civra!",
+      text: "Prosegui per scoprire le sue principali funzionalità",
+      action: "salta il tutorial",
+    },
+    slide2: {
+      title: "Home",
+      text: "Scopri l'app del tuo comune",
+    },
+    slide3: {
+      title: "Notifiche",
+      text: "Resta sempre aggiornato",
+    },
+    slide4: {
+      title: "Segnalazioni",
+      text: "Segnala problematiche o mancanze",
+    },
+    slide5: {
+      title: "Schede attività",
+      text: "Scopri le principali attività da fare",
+    },
+    slide6: {
+      title: "Eventi",
+      text: "Esplora gli eventi in programma",
+      action: "Continua",
+    },
+  },
+  search: {
+    backButton: "Home",
+    title: "Ricerca",
+    searchBar: "Cerca nella città",
+    includeDescription: "Cerca anche nel contenuto",
+    categories: "Categorie",
+    cards: "Schede attività",
+    events: "Eventi",
+  },
+  categories: {
+    backButton: "Home",
+    explore: "Esplora la nostra città!",
+    search: "Cerca una categoria",
+    all: "Tutte le categorie",
+    emptyState: {
+      title: "Nessuna categoria trovata...",
+      subtitle: "Prova a effettuare una nuova ricerca",
+    },
+  },
+  subCategories: {
+    backButton: "Torna alle categorie",
+    search: "Cerca nella categoria",
+    filters: {
+      type: "Filtra per tipologia",
+    },
+    results: "Risultati",
+    emptyState: {
+      title: "Nessun risultato trovato!",
+      subtitle: "Prova a effettuare una nuova ricerca",
+    },
+  },
+  inputs: {
+    date: {
+      placeholder: "Seleziona una data",
+      dayNames: {
+        mon: "Lunedì",
+        tue: "Martedì",
+        wed: "Mercoledì",
+        thu: "Giovedì",
+        fri: "Venerdì",
+        sat: "Sabato",
+        sun: "Domenica",
+      },
+      monthNames: {
+        jan: "Gennaio",
+        feb: "Febbraio",
+        mar: "Marzo",
+        apr: "Aprile",
+        may: "Maggio",
+        jun: "Giugno",
+        jul: "Luglio",
+        aug: "Agosto",
+        sep: "Settembre",
+        oct: "Ottobre",
+        nov: "Novembre",
+        dec: "Dicembre",
+      },
+    },
+  },
+  gridMenu: {
+    title: "Utilità",
+    report: "Invia una segnalazione",
+    waste: "Raccolta differenziata",
+    events: "Scopri gli eventi",
+    helpfulContacts: "Numeri utili",
+  },
+  home: {
+    notification: "Notifiche",
+  },
+  overview: {
+    distance: "Distante { distance } km",
+  },
+  cards: {
+    filters: {
+      distance: "Distanza",
+      order: {
+        title: "Ordina per",
+        options: ["Ordine alfabetico (A-Z)", "Ordine alfabetico (Z-A)", "Ordina per numero di stelle (5L-1)", "Ordina per numero di stelle (1-5L)", "Ordina dal più vicino", "Ordina dal più lontano"],
+      },
+      reset: "Reset",
+      apply: "Applica",
+    },
+    detailPage: {
+      backButton: "Torna alla lista",
+      timetable: {
+        title: "Orari",
+        today: "Oggi",
+        viewAll: "Vedi tutti gli orari",
+      },
+    },
+    list: {
+      filters: {
+        title: "Filtri e ordinamento",
+      },
+    },
+    timetable: {
+      close: "Chiuso",
+      open: "Aperto",
+      notes: "Note",
+      weekdays: {
+        sun: "Domenica",
+        mon: "Lunedì",
+        tue: "Martedì",
+        wed: "Mercoledì",
+        thu: "Giovedì",
+        fri: "Venerdì",
+        sat: "Sabato",
+      },
+    },
+  },
+  events: {
+    filters: {
+      distance: "Distanza",
+      startDate: "A partire da",
+      reset: "Reset",
+      apply: "Applica filtri",
+    },
+    list: {
+      title: "Scopri gli eventi",
+      subtitle: "Esplora gli eventi della città e dintorni!",
+      search: "Cerca evento",
+      filters: {
+        title: "Filtri",
+        type: "Filtra per tipologia",
+      },
+      results: "Risultati",
+      emptyState: {
+        title: "Nessun risultato trovato!",
+        subtitle: "Prova a effettuare una nuova ricerca",
+      },
+    },
+    details: {
+      backButton: "Torna alla lista",
+      webEvent: {
+        title: "Evento online",
+        subtitle: "È possibile seguire questo evento anche online!",
+        action: "Ottieni link",
+      },
+      file: {
+        label: "File allegato",
+      },
+      viewFile: "Consulta la locandina",
+      time: {
+        now: "In corso",
+        ended: "Terminato",
+      },
+    },
+  },
+  report: {
+    backButton: "Home",
+    title: "Invia una segnalazione",
+    subtitle: "Vuoi comunicare o segnalare qualcosa al comune? Puoi compilare il form sottostante.",
+    message: {
+      label: "Messaggio",
+      placeholder: "Scrivi qui il tuo messaggio",
+    },
+    address: {
+      label: "Luogo",
+      placeholder: "Cerca indirizzo",
+      chooseAddress: "Scegli indirizzo",
+    },
+    types: {
+      label: "Tipologia",
+      placeholder: "Scegli la tipologia",
+    },
+    photoUpload: "Scatta una foto oppure caricala dalla tua libreria",
+    actions: {
+      takePicture: "Scatta foto",
+      choosePicture: "Scegli dalla libreria",
+      removePicture: "Rimuovi foto",
+      discard: "Annulla",
+      send: "Invia segnalazione",
+      retry: "Riprova",
+    },
+    success: {
+      title: "Segnalazione inviata!",
+      paragraph: "Grazie! La tua segnalazione è stata presa in carico dal comune",
+      button: "Torna alla home",
+    },
+    errors: {
+      media: {
+        title: "Errore",
+        subtitle: "Non è stato possibile caricare l'immagine.",
+      },
+      send: {
+        title: "Errore",
+        subtitle: "Non è stato possibile inviare la segnalazione.",
+      },
+    },
+  },
+  language: {
+    backButton: "Menu",
+    title: "Lingue disponibili",
+    langs: {
+      it: "Italiano",
+      en: "Inglese",
+      de: "Tedesco",
+      fr: "Francese",
+    },
+  },
+  info: {
+    backButton: "Menu",
+    title: "Informazioni",
+    sponsors: {
+      title: "Sponsor dell'App",
+    },
+  },
+  contacts: {
+    backButton: "Menu",
+    title: "I contatti Civra",
+    contact: {
+      email: {
+        text: "Scrivici una mail a " + config.supportEmail,
+        subject: "Richiesta di assistenza dall'app",
+      },
+      website: {
+        text: "Visita il nostro sito web",
+      },
+      facebook: {
+        text: "Visita la nostra pagina Facebook",
+      },
+      instagram: {
+        text: "Seguici su Instagram",
+      },
+      youtube: {
+        text: "Seguici su Youtube",
+      },
+    },
+  },
+  menu: {
+    title: "Menu",
+    language: "Lingua",
+    changeTown: "Cambia Civra",
+    tutorial: "Tutorial",
+    contacts: "Contatta il supporto",
+    info: "Informazioni",
+    share: {
+      title: "Condividi l'app",
+      message: "Prova anche tu l'applicazione ufficiale Civra!",
+    },
+    privacy: "Privacy Policy",
+    privacyUrl: config.privacyUrl.it,
+    terms: "Termini di utilizzo",
+    termsUrl: config.termsUrl.it,
+  },
+  recycling: {
+    backButton: "Home",
+    changeZone: "Cambia zona",
+    continue: "Prosegui",
+    zoneSelect: {
+      title: "In che zona abiti?",
+    },
+    calendar: {
+      title: "Raccolta differenziata",
+    },
+  },
+  helpfulContacts: {
+    backButton: "Home",
+    title: "Numeri Utili",
+  },
+  notifications: {
+    emptyState: {
+      title: "Nessuna notifica",
+    },
+  },
+};
+
+export type MessageTree = typeof it;

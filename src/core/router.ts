@@ -1,0 +1,50 @@
+import { createRouter, createWebHistory } from '@ionic/vue-router';
+import type { RouteRecordRaw } from 'vue-router';
+import { RouteName } from './routes';
+import Splash from './Splash.vue';
+
+const interim = () => import('./InterimPage.vue');
+
+const tabChildren: RouteRecordRaw[] = [
+  { path: '', redirect: '/tabs/home' },
+  { path: 'home', name: RouteName.Home, component: interim },
+  { path: 'home/recycling', name: RouteName.Recycling, component: interim },
+  { path: 'home/NumeriUtili', name: RouteName.NumeriUtili, component: interim },
+  { path: 'home/search', name: RouteName.Search, component: interim },
+  { path: 'home/categories', name: RouteName.Categories, component: interim },
+  {
+    path: 'home/categories/:categoryId/:categorySlug/:categoryName',
+    name: RouteName.SubCategories,
+    component: interim,
+  },
+  { path: 'home/categories/details/:cardSlug', name: RouteName.CardDetails, component: interim },
+  { path: 'home/reports', name: RouteName.CreateReport, component: interim },
+  { path: 'events', name: RouteName.Eventi, component: interim },
+  { path: 'events/:eventSlug', name: RouteName.EventDetails, component: interim },
+  // The menu page has no route name of its own: the tab bar reaches it by address.
+  { path: 'menu', component: interim },
+  { path: 'menu/languages', name: RouteName.Languages, component: interim },
+  { path: 'menu/contact', name: RouteName.Contact, component: interim },
+  { path: 'menu/info', name: RouteName.Info, component: interim },
+  { path: 'menu/civra-change', name: RouteName.ChangeTown, component: () => import('@/onboarding/TownSelection.vue') },
+];
+
+export const routes: RouteRecordRaw[] = [
+  { path: '/', component: Splash },
+  { path: '/report/success', name: RouteName.Success, component: interim },
+  { path: '/tutorial', name: RouteName.Tutorial, component: () => import('@/onboarding/Tutorial.vue') },
+  { path: '/civra-select', name: RouteName.SelectTown, component: () => import('@/onboarding/TownSelection.vue') },
+  {
+    path: '/civra-setup',
+    name: RouteName.SetupTown,
+    component: () => import('@/onboarding/TownSetup.vue'),
+    // Without a town there is nothing to set up: pick one first.
+    beforeEnter: (to) => (typeof to.query.slug === 'string' && to.query.slug !== '' ? true : { name: RouteName.SelectTown }),
+  },
+  { path: '/tabs/', component: () => import('./TabsShell.vue'), children: tabChildren },
+  { path: '/:unknown(.*)*', redirect: '/' },
+];
+
+export function createAppRouter() {
+  return createRouter({ history: createWebHistory('/'), routes });
+}

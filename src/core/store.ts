@@ -1,0 +1,48 @@
+import { devicePreferences } from '@/device/preferences';
+import { decodeJson, encodeJson } from './json';
+import type { StoreKeyName } from './storeKeys';
+
+export type StoreValue = string | number | boolean;
+
+/**
+ * The settings store: the only state that outlives a screen. Values are kept as text; numbers and booleans as
+ * their JSON text. A failing device store never stops a screen: a failed read is empty, a failed write is logged.
+ */
+export const settingsStore = {
+  async get(key: StoreKeyName): Promise<string | null> {
+    try {
+      return await devicePreferences.get(key);
+    } catch (error) {
+      console.log(`Store read of ${key} failed: ${String(error)}`);
+      return null;
+    }
+  },
+  async set(key: StoreKeyName, value: StoreValue): Promise<void> {
+    try {
+      await devicePreferences.set(key, String(value));
+    } catch (error) {
+      console.log(`Store write of ${key} failed: ${String(error)}`);
+    }
+  },
+  async remove(key: StoreKeyName): Promise<void> {
+    try {
+      await devicePreferences.remove(key);
+    } catch (error) {
+      console.log(`Store removal of ${key} failed: ${String(error)}`);
+    }
+  },
+  async clear(): Promise<void> {
+    try {
+      await devicePreferences.clear();
+    } catch (error) {
+      console.log(`Store clear failed: ${String(error)}`);
+    }
+  },
+  /** Reads a JSON-encoded key; absent, empty or invalid JSON all read as `undefined`. */
+  async getJson(key: StoreKeyName): Promise<unknown> {
+    return decodeJson(await settingsStore.get(key));
+  },
+  async setJson(key: StoreKeyName, value: unknown): Promise<void> {
+    await settingsStore.set(key, encodeJson(value));
+  },
+};

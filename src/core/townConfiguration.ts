@@ -1,0 +1,44 @@
+import * as v from 'valibot';
+import { townConfiguration } from './schemas';
+import { settingsStore, type StoreValue } from './store';
+import { encodeJson } from './json';
+import { StoreKey, type StoreKeyName } from './storeKeys';
+import type { CategoryRecord, TownConfiguration } from './records';
+
+/** Categories set apart as the town's "circuit". */
+export const circuitCategoryIds: readonly number[] = [1, 10, 22];
+
+export function isCircuitCategory(category: CategoryRecord): boolean {
+  return circuitCategoryIds.includes(category.category_id);
+}
+
+/**
+ * The eleven town keys, in writing order, with their stored encodings. Everything is read from the answer
+ * here, before anything is written, so an answer lacking a field leaves the stored town whole.
+ */
+export function townConfigurationEntries(answer: TownConfiguration, slug: string): [StoreKeyName, StoreValue][] {
+  const { town, categories, languages } = v.parse(townConfiguration, answer);
+  return [
+    [StoreKey.townId, town.id],
+    [StoreKey.townName, town.name],
+    [StoreKey.townSlug, slug],
+    [StoreKey.townMedia, encodeJson(town.media_gallery.map((medium) => medium.sizes.filename))],
+    [StoreKey.townRecycling, town.recycling_schedule],
+    [StoreKey.townExtraUtilities, town.extra_utility],
+    [StoreKey.townCategories, encodeJson(categories.filter((category) => !isCircuitCategory(category)))],
+    [StoreKey.townCircuitCategories, encodeJson(categories.filter(isCircuitCategory))],
+    [StoreKey.townLanguages, encodeJson(languages)],
+    [StoreKey.townSponsors, encodeJson(town.sponsors)],
+    // The back end sends the contacts as a JSON text; the store keeps that text encoded once more.
+    [StoreKey.townContacts, encodeJson(town.helpful_contacts)],
+  ];
+}
+
+export async function writeEntries(entries: [StoreKeyName, StoreValue][]): Promise<void> {
+  for (const [key, value] of entries) await settingsStore.set(key, value);
+}
+
+/** Downloads-and-stores step shared by start-up and town setup: writes the eleven keys, each after the last. */
+export async function storeTownConfiguration(answer: TownConfiguration, slug: string): Promise<void> {
+  await writeEntries(townConfigurationEntries(answer, slug));
+}

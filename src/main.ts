@@ -1,0 +1,23 @@
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import App from './App.vue';
+import { createAppRouter } from './core/router';
+import { settleLocale } from './core/launch';
+
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/padding.css';
+import '@ionic/vue/css/flex-utils.css';
+import '@ionic/vue/css/display.css';
+import './theme/variables.css';
+
+const router = createAppRouter();
+const app = createApp(App).use(IonicVue).use(router);
+
+router.isReady().then(async () => {
+  // The splash settles the locale itself; a page opened directly by its address settles it here first.
+  if (router.currentRoute.value.path !== '/') await settleLocale();
+  app.mount('#app');
+});

@@ -1,0 +1,15 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts'],
+    setupFiles: ['src/testSetup.ts'],
+    env: { TZ: 'Europe/Rome' },
+    restoreMocks: true,
+  },
+});
