@@ -1,8 +1,8 @@
 import { apiPath, withLocale, withQuery } from './address';
 import { getJson } from './http';
 import { currentLocale } from './i18n';
-import { townConfiguration, townList } from './schemas';
-import type { Locale, TownConfiguration, TownListEntry } from './records';
+import { notificationList, townConfiguration, townList } from './schemas';
+import type { Locale, NotificationRecord, TownConfiguration, TownListEntry } from './records';
 
 /** Towns that are never offered (test and retired installations). */
 export const EXCLUDED_TOWN_IDS = [1, 3, 54] as const;
@@ -24,3 +24,13 @@ export function fetchTownConfiguration(path: string): Promise<TownConfiguration>
   return getJson(path, townConfiguration, { timeoutMs: TOWN_REQUEST_TIMEOUT_MS });
 }
 
+
+/** The town's notifications; `excluded` (ids the user deleted) is sent only by the notification centre. */
+export function fetchNotifications(
+  townSlug: string,
+  locale: Locale,
+  excluded: readonly number[] = [],
+): Promise<NotificationRecord[]> {
+  const path = withQuery(withLocale(apiPath`/notifications/${townSlug}`, locale), { excluded_notifications: excluded });
+  return getJson(path, notificationList);
+}

@@ -128,12 +128,13 @@ export interface EventDetails {
   media: MediaRecord[];
 }
 
+/** Fields a notification lacks read as empty, so the list shows what it can. */
 export interface NotificationRecord {
-  id: number;
+  id?: number;
   title: string;
   message: string;
   send_date: string;
-  content_url?: string | null;
+  content_url?: string;
 }
 
 export interface ReportTypeRecord {

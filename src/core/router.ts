@@ -7,7 +7,7 @@ const interim = () => import('./InterimPage.vue');
 
 const tabChildren: RouteRecordRaw[] = [
   { path: '', redirect: '/tabs/home' },
-  { path: 'home', name: RouteName.Home, component: interim },
+  { path: 'home', name: RouteName.Home, component: () => import('@/home/Home.vue') },
   { path: 'home/recycling', name: RouteName.Recycling, component: interim },
   { path: 'home/NumeriUtili', name: RouteName.NumeriUtili, component: interim },
   { path: 'home/search', name: RouteName.Search, component: interim },

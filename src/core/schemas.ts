@@ -7,7 +7,6 @@ import type { CategoryRecord, MediaRecord, NotificationRecord, SponsorEntry, Tow
  * are kept as received (stored records keep the back end's own fields).
  */
 
-const optionalText = v.nullish(v.string());
 /** A text field holding JSON; a null one reads as the empty text. */
 const jsonText = v.pipe(
   v.nullable(v.string()),
@@ -52,10 +51,21 @@ export const townConfiguration: v.GenericSchema<unknown, TownConfiguration> = v.
   }),
 });
 
-export const notificationRecord: v.GenericSchema<unknown, NotificationRecord> = v.looseObject({
-  id: v.number(),
-  title: v.string(),
-  message: v.string(),
-  send_date: v.string(),
-  content_url: optionalText,
+/** Any value that is not a text reads as the empty text. */
+const lenientText = v.fallback(v.string(), '');
+
+const notificationRecord: v.GenericSchema<unknown, NotificationRecord> = v.object({
+  id: v.fallback(v.optional(v.number()), undefined),
+  title: lenientText,
+  message: lenientText,
+  send_date: lenientText,
+  content_url: v.fallback(v.optional(v.string()), undefined),
 });
+
+/** Elements that are not notification objects at all are dropped; the others keep what they have. */
+export const notificationList = v.pipe(
+  v.array(v.unknown()),
+  v.transform((items) =>
+    items.filter((item) => item !== null && typeof item === 'object').map((item) => v.parse(notificationRecord, item)),
+  ),
+);

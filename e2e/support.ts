@@ -1,0 +1,46 @@
+import { expect, type Page, type Request } from '@playwright/test';
+
+export const STORE_PREFIX = 'CapacitorStorage.';
+
+/** Seeds the settings store before the app starts. */
+export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: STORE_PREFIX, entries: Object.entries(values) },
+  );
+}
+
+/** The settings store as the app left it, without the prefix. */
+export async function readStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const store: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith(prefix)) store[key.slice(prefix.length)] = localStorage.getItem(key)!;
+    }
+    return store;
+  }, STORE_PREFIX);
+}
+
+/** The page Ionic shows; earlier pages stay in the DOM, hidden. */
+export function visiblePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Records the back end's requests, as path and query after /api/v1. */
+export function recordApiRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/v1/')) seen.push(decodeURI(url.pathname.slice('/api/v1'.length) + url.search));
+  });
+  return seen;
+}
+
+export async function expectHeading(page: Page, text: string): Promise<void> {
+  await expect(visiblePage(page).getByRole('heading', { name: text })).toBeVisible();
+}
