@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import SliderModalMasonry from './SliderModalMasonry.vue';
+
+const IMAGES = ['https://cdn.example/a.jpg', 'https://cdn.example/b.mp4', 'https://cdn.example/c.jpg'];
+
+let pause: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.stubGlobal('matchMedia', () => ({ matches: false }));
+  pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+});
+
+function mountGallery(close = vi.fn()) {
+  return mount(SliderModalMasonry, { props: { images: IMAGES, close } });
+}
+
+describe('SliderModalMasonry', () => {
+  it('opens on the grid of all the media, titled "Gallery", with the videos still', () => {
+    const gallery = mountGallery();
+    expect(gallery.get('ion-title').text()).toBe('Gallery');
+    expect(gallery.findAll('.masonry-item')).toHaveLength(3);
+    const video = gallery.get('video').element as HTMLVideoElement;
+    expect([video.muted, video.loop, video.autoplay]).toEqual([true, true, false]);
+  });
+
+  it('shows the slider at the first medium whichever item is tapped, and goes back to the grid', async () => {
+    const gallery = mountGallery();
+    await gallery.findAll('.masonry-item')[2]!.trigger('click');
+    const slides = gallery.findAll('.gallery-slide');
+    expect(slides).toHaveLength(3);
+    expect(slides[0]!.classes()).toContain('swiper-slide-active');
+    expect(gallery.find('ion-title').exists()).toBe(false);
+
+    await gallery.get('video').trigger('click');
+    expect(gallery.find('.gallery-slider').exists()).toBe(true);
+
+    await gallery.get('.back-control').trigger('click');
+    expect(gallery.findAll('.masonry-item')).toHaveLength(3);
+  });
+
+  it('announces "close" and dismisses the sheet from its close control', async () => {
+    const close = vi.fn();
+    const gallery = mountGallery(close);
+    await gallery.get('.close-control').trigger('click');
+    expect(gallery.emitted('close')).toHaveLength(1);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('pauses its videos when the sheet goes away', async () => {
+    const gallery = mountGallery();
+    await gallery.findAll('.masonry-item')[0]!.trigger('click');
+    pause.mockClear();
+    gallery.unmount();
+    expect(pause).toHaveBeenCalled();
+  });
+});
