@@ -3,6 +3,7 @@ import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
 import { createAppRouter } from './core/router';
 import { settleLocale } from './core/launch';
+import { listenForOpenedNotifications } from './device/push';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -12,6 +13,9 @@ import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/flex-utils.css';
 import '@ionic/vue/css/display.css';
 import './theme/variables.css';
+
+// Before anything else, so a notification tap that cold-starts the app is not lost.
+listenForOpenedNotifications();
 
 const router = createAppRouter();
 const app = createApp(App).use(IonicVue).use(router);

@@ -1,0 +1,101 @@
+import { Capacitor } from '@capacitor/core';
+import OneSignal, { LogLevel, type NotificationClickEvent, type NotificationWillDisplayEvent } from 'onesignal-cordova-plugin';
+import { config } from '@/core/config';
+
+/**
+ * The push service (OneSignal). Every function is a safe no-op where the service cannot run: on the web
+ * (the SDK calls into Cordova, which exists only inside the native app) and in builds without a push app id.
+ *
+ * Native projects must stop the SDK from opening a notification's launch URL by itself, so that only the
+ * app's link rule runs and nothing opens twice:
+ * - iOS, Info.plist: `OneSignal_suppress_launch_urls` = YES (Boolean);
+ * - Android, AndroidManifest.xml inside <application>:
+ *   `<meta-data android:name="com.onesignal.suppressLaunchURLs" android:value="true" />`.
+ * The v5 SDK never asks for permission during initialisation, so the prompt comes only from `startPushService`.
+ * The Android sender number is taken from the Firebase files of the native project, not from the app.
+ */
+
+export type ReceivedHandler = () => void;
+export type OpenedHandler = (launchURL: unknown) => void;
+
+const TOWN_TAG = 'town';
+
+let availability: 'unknown' | 'ready' | 'off' = 'unknown';
+let permissionAsked = false;
+let receivedHandler: ReceivedHandler | undefined;
+let openedHandler: OpenedHandler | undefined;
+/** A tap that arrived before any handler was set (a cold start from a notification). */
+let pendingLaunch: { launchURL: unknown } | undefined;
+
+function onForegroundNotification(event: NotificationWillDisplayEvent): void {
+  // Taking over the display (synchronously, as the SDK requires) shows it exactly once.
+  event.preventDefault();
+  event.getNotification().display();
+  receivedHandler?.();
+}
+
+function onNotificationClick(event: NotificationClickEvent): void {
+  const launchURL: unknown = event.notification.launchURL;
+  if (launchURL === undefined || launchURL === null || launchURL === '') return;
+  if (openedHandler) openedHandler(launchURL);
+  else pendingLaunch = { launchURL };
+}
+
+/** Initialises the SDK and its two listeners once per run; false where push cannot run. */
+function initialiseOnce(): boolean {
+  if (availability !== 'unknown') return availability === 'ready';
+  if (!Capacitor.isNativePlatform()) {
+    availability = 'off';
+    console.log('Push service not started: not available on the web');
+    return false;
+  }
+  if (!config.pushAppId) {
+    availability = 'off';
+    console.log('Push service not started: no push app id is set');
+    return false;
+  }
+  // Verbose SDK logs carry push ids, tags and payloads: development builds only.
+  OneSignal.Debug.setLogLevel(config.isDevelopment ? LogLevel.Verbose : LogLevel.None);
+  OneSignal.Debug.setAlertLevel(LogLevel.None);
+  OneSignal.initialize(config.pushAppId);
+  OneSignal.Notifications.addEventListener('foregroundWillDisplay', onForegroundNotification);
+  OneSignal.Notifications.addEventListener('click', onNotificationClick);
+  availability = 'ready';
+  return true;
+}
+
+/** Called at launch, before the first screen, so that the tap which started the app is not lost. */
+export function listenForOpenedNotifications(): void {
+  initialiseOnce();
+}
+
+/** Asks for permission and subscribes the device; runs once per run of the app however often it is called. */
+export function startPushService(): void {
+  if (!initialiseOnce() || permissionAsked) return;
+  permissionAsked = true;
+  OneSignal.Notifications.requestPermission(false).then(
+    (accepted) => console.log('User accepted notifications: ' + String(accepted)),
+    (error: unknown) => console.log(`Push permission request failed: ${String(error)}`),
+  );
+  OneSignal.User.pushSubscription.optIn();
+}
+
+/** The push service's only tag: the town the device follows. A new slug overwrites the old one. */
+export function sendTownTag(slug: string): void {
+  if (!initialiseOnce()) return;
+  OneSignal.User.addTag(TOWN_TAG, slug);
+}
+
+/** Replaces the handler for notifications that arrive while the app is in the foreground. */
+export function setReceivedHandler(handler: ReceivedHandler): void {
+  receivedHandler = handler;
+}
+
+/** Replaces the handler for opened notifications; a tap that came before any handler is delivered now. */
+export function setOpenedHandler(handler: OpenedHandler): void {
+  openedHandler = handler;
+  if (!pendingLaunch) return;
+  const { launchURL } = pendingLaunch;
+  pendingLaunch = undefined;
+  handler(launchURL);
+}

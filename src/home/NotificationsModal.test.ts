@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { IonicVue } from '@ionic/vue';
+import { config } from '@/core/config';
+import type { NotificationRecord } from '@/core/records';
+import { setLocale } from '@/core/i18n';
+import { RouteName } from '@/core/routes';
+import NotificationsModal from './NotificationsModal.vue';
+import SlidingCard from './SlidingCard.vue';
+
+const routerMock = vi.hoisted(() => ({ push: vi.fn() }));
+vi.mock('@ionic/vue', async (original) => ({ ...(await original<typeof import('@ionic/vue')>()), useIonRouter: () => routerMock }));
+vi.mock('@/device/browser', () => ({ openWebAddress: vi.fn(async () => {}) }));
+
+const LIST = `${config.apiBaseUrl}/notifications/borgo-alto`;
+
+const record = (id: number | undefined, content_url?: string, overrides: Partial<NotificationRecord> = {}): NotificationRecord => ({
+  id,
+  title: `Avviso ${id}`,
+  message: `Testo ${id}`,
+  send_date: '2026-03-05 15:07:00',
+  content_url,
+  ...overrides,
+});
+
+let fetchMock: ReturnType<typeof vi.fn<(address: string) => Promise<Response>>>;
+
+function answerWith(...records: NotificationRecord[]) {
+  fetchMock = vi.fn<(address: string) => Promise<Response>>(async () => Response.json(records));
+  vi.stubGlobal('fetch', fetchMock);
+}
+
+const requested = () => fetchMock.mock.calls.map(([address]) => String(address));
+
+const stored = (key: string): unknown => JSON.parse(localStorage.getItem(`CapacitorStorage.${key}`) ?? 'null');
+const store = (key: string, value: unknown) =>
+  localStorage.setItem(`CapacitorStorage.${key}`, typeof value === 'string' ? value : JSON.stringify(value));
+
+/** The store, the answer and the list rendering resolve over several turns. */
+async function settle() {
+  for (let turn = 0; turn < 10; turn++) await flushPromises();
+}
+
+async function openSheet() {
+  const close = vi.fn();
+  const hideBadge = vi.fn();
+  const wrapper = mount(NotificationsModal, {
+    props: { title: 'Notifiche', close, hideBadge },
+    global: { plugins: [IonicVue] },
+  });
+  await settle();
+  return { wrapper, close, hideBadge };
+}
+
+async function openLoadedSheet() {
+  const sheet = await openSheet();
+  vi.advanceTimersByTime(500);
+  await settle();
+  return sheet;
+}
+
+const titles = (wrapper: Awaited<ReturnType<typeof openSheet>>['wrapper']) => wrapper.findAll('.title').map((t) => t.text());
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  routerMock.push.mockClear();
+  store('town_slug', 'borgo-alto');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  setLocale('it');
+});
+
+describe('first load', () => {
+  it('asks without exclusions, hides stored deletions, marks every id viewed, then hides the badge', async () => {
+    store('notificationExclude', [2]);
+    answerWith(record(1), record(2), record(3));
+    const { wrapper, hideBadge } = await openSheet();
+
+    expect(requested()).toEqual([LIST]);
+    expect(wrapper.findAll('.placeholder-card')).toHaveLength(7);
+    expect(stored('notificationViewed')).toEqual([1, 2, 3]);
+    expect(hideBadge).toHaveBeenCalledOnce();
+
+    vi.advanceTimersByTime(500);
+    await settle();
+    expect(wrapper.findAll('.placeholder-card')).toHaveLength(0);
+    expect(titles(wrapper)).toEqual(['Avviso 1', 'Avviso 3']);
+    expect(wrapper.find('.date').text()).toBe('05/03/2026 15:07');
+  });
+
+  it('writes the viewed list before it hides the badge', async () => {
+    answerWith(record(4), record(5));
+    let viewedAtHide: unknown;
+    const close = vi.fn();
+    mount(NotificationsModal, {
+      props: { title: 'Notifiche', close, hideBadge: () => (viewedAtHide = stored('notificationViewed')) },
+      global: { plugins: [IonicVue] },
+    });
+    await settle();
+
+    expect(viewedAtHide).toEqual([4, 5]);
+  });
+
+  it.each([
+    ['the request fails', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))))],
+    ['no town is stored', () => localStorage.removeItem('CapacitorStorage.town_slug')],
+  ])('shows the empty state 500 ms later when %s', async (_case, arrange) => {
+    answerWith(record(1));
+    arrange();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { wrapper, hideBadge } = await openSheet();
+    expect(wrapper.findAll('.placeholder-card')).toHaveLength(7);
+
+    vi.advanceTimersByTime(500);
+    await settle();
+    expect(wrapper.text()).toContain('Nessuna notifica');
+    expect(hideBadge).not.toHaveBeenCalled();
+    expect(localStorage.getItem('CapacitorStorage.notificationViewed')).toBeNull();
+  });
+
+  it('sends nothing when no town is stored', async () => {
+    localStorage.removeItem('CapacitorStorage.town_slug');
+    answerWith(record(1));
+    await openSheet();
+
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('cancels its pending timer when the sheet closes before the list has shown', async () => {
+    answerWith(record(1));
+    const started = vi.spyOn(globalThis, 'setTimeout');
+    const cancelled = vi.spyOn(globalThis, 'clearTimeout');
+    const { wrapper } = await openSheet();
+    const loadingTimer = started.mock.results[started.mock.calls.findIndex(([, ms]) => ms === 500)]?.value;
+    wrapper.unmount();
+
+    expect(loadingTimer).toBeDefined();
+    expect(cancelled).toHaveBeenCalledWith(loadingTimer);
+  });
+});
+
+describe('deleting', () => {
+  it('keeps quick successive deletions, each id once, and a refresh sends them after the locale', async () => {
+    setLocale('de');
+    answerWith(record(3), record(5), record(7));
+    const { wrapper } = await openLoadedSheet();
+    const options = wrapper.findAll('ion-item-option');
+
+    await options[0]!.trigger('click');
+    await options[0]!.trigger('click');
+    await options[2]!.trigger('click');
+    await settle();
+
+    expect(stored('notificationExclude')).toEqual([3, 7]);
+    expect(titles(wrapper)).toEqual(['Avviso 5']);
+
+    fetchMock.mockReturnValue(new Promise(() => {}));
+    const refresher = wrapper.find('ion-refresher').element as HTMLIonRefresherElement;
+    refresher.complete = vi.fn(async () => {});
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    await settle();
+
+    expect(requested()[1]).toBe(`${LIST}?locale=de&excluded_notifications[]=3&excluded_notifications[]=7`);
+    // The indicator ends 2000 ms after the request went out, even though no answer has come.
+    vi.advanceTimersByTime(1999);
+    expect(refresher.complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(refresher.complete).toHaveBeenCalledOnce();
+  });
+
+  it('offers no swipe on a notification without id', async () => {
+    answerWith(record(undefined, undefined, { title: 'Senza numero', send_date: '' }), record(8));
+    const { wrapper } = await openLoadedSheet();
+
+    expect(titles(wrapper)).toEqual(['Senza numero', 'Avviso 8']);
+    const slidingItems = wrapper.findAll('ion-item-sliding').map((item) => item.element as HTMLIonItemSlidingElement);
+    expect(slidingItems.map((item) => item.disabled)).toEqual([true, false]);
+    await wrapper.findAll('ion-item-option')[0]!.trigger('click');
+    await settle();
+    expect(localStorage.getItem('CapacitorStorage.notificationExclude')).toBeNull();
+  });
+});
+
+describe('tapping a notification', () => {
+  it('does nothing for a notification without link: the sheet stays open', async () => {
+    answerWith(record(1));
+    const { wrapper, close } = await openLoadedSheet();
+    wrapper.findComponent(SlidingCard).vm.$emit('open');
+    await settle();
+
+    expect(close).not.toHaveBeenCalled();
+    expect(wrapper.emitted('close')).toBeUndefined();
+    expect(routerMock.push).not.toHaveBeenCalled();
+  });
+
+  it('closes the sheet first, then opens the linked page', async () => {
+    answerWith(record(1, 'xxx://eventi/sagra'));
+    const { wrapper, close } = await openLoadedSheet();
+    close.mockImplementation(() => expect(routerMock.push).not.toHaveBeenCalled());
+    wrapper.findComponent(SlidingCard).vm.$emit('open');
+    await settle();
+
+    expect(wrapper.emitted('close')).toHaveLength(1);
+    expect(close).toHaveBeenCalledOnce();
+    expect(routerMock.push).toHaveBeenCalledExactlyOnceWith({ name: RouteName.EventDetails, params: { eventSlug: 'sagra' } });
+  });
+});
