@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { demoBackendMiddleware } from './demo-backend/middleware';
 
+const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/ion-[\w-]+\.js$/;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** A release build must talk to its back end over https; only a loopback demo back end may use plain http. */
@@ -36,6 +37,13 @@ export default defineConfig(({ command, mode }) => {
     plugins: [vue(), demoBackend()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { port, strictPort: true },
-    build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        // Ionic Vue imports every Ionic component up front; a component module only builds its class, so
+        // the ones no screen uses can be dropped, which keeps the first download small.
+        treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
+      },
+    },
   };
 });
