@@ -3,7 +3,16 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting';
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'demo-backend/.data/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'demo-backend/.data/**',
+    ],
+  },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
@@ -24,7 +33,10 @@ export default defineConfigWithVueTs(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', 'capacitor-email-composer', 'onesignal-cordova-plugin'], message: 'Use the port in src/device/.' },
+            {
+              group: ['@capacitor/*', 'capacitor-email-composer', 'onesignal-cordova-plugin'],
+              message: 'Use the port in src/device/.',
+            },
           ],
         },
       ],

@@ -12,7 +12,9 @@ function assertSecureBaseUrl(baseUrl: string | undefined): void {
   try {
     url = new URL(baseUrl ?? '');
   } catch {
-    throw new Error(`VITE_API_BASE_URL must be an absolute address ending in /api/v1, got "${baseUrl ?? ''}"`);
+    throw new Error(
+      `VITE_API_BASE_URL must be an absolute address ending in /api/v1, got "${baseUrl ?? ''}"`,
+    );
   }
   if (url.protocol !== 'https:' && !LOOPBACK_HOSTS.has(url.hostname)) {
     throw new Error(`VITE_API_BASE_URL must use https for a release build (got "${baseUrl}")`);

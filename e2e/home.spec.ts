@@ -16,7 +16,8 @@ async function openHome(page: Page, slug: string, seed: Record<string, string> =
 
 const home = (page: Page) => visiblePage(page);
 const tileCaptions = (page: Page) => home(page).locator('.utility-grid > *').allInnerTexts();
-const notificationPolls = (requests: string[]) => requests.filter((r) => r.startsWith('/notifications/valdoria')).length;
+const notificationPolls = (requests: string[]) =>
+  requests.filter((r) => r.startsWith('/notifications/valdoria')).length;
 
 test.describe('home blocks', () => {
   test('show loading looks for 2000 ms, then the town', async ({ page }) => {
@@ -100,7 +101,9 @@ test.describe('the bell', () => {
     await expect.poll(() => notificationPolls(requests)).toBe(4);
   });
 
-  test('lights the dot for unseen notifications and clears it once the centre has loaded', async ({ page }) => {
+  test('lights the dot for unseen notifications and clears it once the centre has loaded', async ({
+    page,
+  }) => {
     await openHome(page, 'valdoria');
     const badge = home(page).locator('.floating-button .badge');
     await expect(badge).toBeVisible();
@@ -118,7 +121,9 @@ test.describe('the bell', () => {
   test('the poll asks in the locale of the moment Home became visible', async ({ page }) => {
     const requests = recordApiRequests(page);
     await openHome(page, 'valdoria', { locale: 'de' });
-    await expect.poll(() => requests.filter((r) => r.startsWith('/notifications/valdoria?locale=de')).length).toBe(1);
+    await expect
+      .poll(() => requests.filter((r) => r.startsWith('/notifications/valdoria?locale=de')).length)
+      .toBe(1);
   });
 });
 
@@ -136,7 +141,9 @@ test.describe('notification centre', () => {
     expect(requests.filter((r) => r.includes('excluded_notifications'))).toEqual([]);
 
     const first = page.locator('ion-modal ion-item-sliding').first();
-    await first.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('end'));
+    await first.evaluate((sliding) =>
+      (sliding as unknown as { open(side: 'end'): Promise<void> }).open('end'),
+    );
     // Two quick taps on the delete option, as a hurried user gives them.
     await first.locator('ion-item-option').evaluate((option: HTMLElement) => {
       option.click();
@@ -145,10 +152,13 @@ test.describe('notification centre', () => {
     await expect.poll(async () => (await readStore(page)).notificationExclude).toBe('[101]');
     await expect(page.locator('ion-modal').getByText('Festa della Castagna')).toHaveCount(0);
 
-    await page.locator('ion-modal ion-refresher').evaluate((refresher: HTMLIonRefresherElement) =>
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => refresher.complete() } })),
-    );
-    await expect.poll(() => requests.filter((r) => r.includes('excluded_notifications[]=101')).length).toBe(1);
+    // A pull gesture cannot be replayed reliably; the refresher's own event starts the same refresh.
+    await page
+      .locator('ion-modal ion-refresher')
+      .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect
+      .poll(() => requests.filter((r) => r.includes('excluded_notifications[]=101')).length)
+      .toBe(1);
   });
 
   test('an "eventi" link opens the event and closes the sheet', async ({ page }) => {
@@ -162,7 +172,9 @@ test.describe('notification centre', () => {
   test('an https link opens a new page', async ({ page }) => {
     await openHome(page, 'valdoria');
     await openCentre(page);
-    await page.context().route('https://www.comune.valdoria.example/**', (route) => route.fulfill({ body: 'avviso' }));
+    await page
+      .context()
+      .route('https://www.comune.valdoria.example/**', (route) => route.fulfill({ body: 'avviso' }));
     const [popup] = await Promise.all([
       page.waitForEvent('popup'),
       page.locator('ion-modal').getByText('Lavori in via Roma').click(),

@@ -16,11 +16,15 @@ async function passSplash(page: Page): Promise<void> {
 
 async function pickTown(page: Page, name: string): Promise<void> {
   await visiblePage(page).getByRole('button', { name }).click();
-  await visiblePage(page).getByRole('button', { name: /Conferma|Confirm|Bestätigen|Confirmer/ }).click();
+  await visiblePage(page)
+    .getByRole('button', { name: /Conferma|Confirm|Bestätigen|Confirmer/ })
+    .click();
 }
 
 test.describe('first start', () => {
-  test('fades the logo, cleans the store and opens town selection without a back button', async ({ page }) => {
+  test('fades the logo, cleans the store and opens town selection without a back button', async ({
+    page,
+  }) => {
     await launch(page);
     await expect(page.locator('#logo')).toBeVisible();
     await page.clock.runFor(3100);
@@ -81,7 +85,9 @@ test.describe('town selection', () => {
 
 test('a failed town list shows an error with a retry, not an empty result', async ({ page }) => {
   let failing = true;
-  await page.route('**/api/v1/towns?*', (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));
+  await page.route('**/api/v1/towns?*', (route) =>
+    failing ? route.abort('internetdisconnected') : route.fallback(),
+  );
   await launch(page, '/civra-select');
   const screen = visiblePage(page);
   await expect(screen.getByRole('alert')).toContainText('Impossibile caricare');
@@ -92,7 +98,9 @@ test('a failed town list shows an error with a retry, not an empty result', asyn
 });
 
 test.describe('town setup', () => {
-  test('first run in Italian: stores the town, forgets the zone, then shows the tutorial', async ({ page }) => {
+  test('first run in Italian: stores the town, forgets the zone, then shows the tutorial', async ({
+    page,
+  }) => {
     await seedStore(page, { zone: '{"text":"Zona A","children":[]}', app_cleanup_version: '1.0.3' });
     const requests = recordApiRequests(page);
     await launch(page, '/civra-select');
@@ -111,7 +119,9 @@ test.describe('town setup', () => {
     await expectHeading(page, 'Benvenuto su Civra!');
   });
 
-  test('a town whose content is German and Italian switches an English user to German', async ({ browser }) => {
+  test('a town whose content is German and Italian switches an English user to German', async ({
+    browser,
+  }) => {
     const context = await browser.newContext({ locale: 'en-GB' });
     const page = await context.newPage();
     const requests = recordApiRequests(page);
@@ -124,10 +134,14 @@ test.describe('town setup', () => {
     await context.close();
   });
 
-  test('a failed download offers a retry and a way out, and leaves locale and zone alone', async ({ page }) => {
+  test('a failed download offers a retry and a way out, and leaves locale and zone alone', async ({
+    page,
+  }) => {
     let failing = true;
     await page.route('**/api/v1/towns/valdoria*', (route) =>
-      failing ? route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Wi-Fi login</html>' }) : route.fallback(),
+      failing
+        ? route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Wi-Fi login</html>' })
+        : route.fallback(),
     );
     await seedStore(page, { zone: '"Z"', locale: 'it', app_cleanup_version: '1.0.3' });
     await launch(page, '/civra-setup?slug=valdoria&illustration=setup-town');
@@ -143,7 +157,9 @@ test.describe('town setup', () => {
   });
 
   test('the way out without history leads to town selection', async ({ page }) => {
-    await page.route('**/api/v1/towns/valdoria*', (route) => route.fulfill({ status: 500, json: { error: 'down' } }));
+    await page.route('**/api/v1/towns/valdoria*', (route) =>
+      route.fulfill({ status: 500, json: { error: 'down' } }),
+    );
     await launch(page, '/civra-setup?slug=valdoria');
     await page.locator('ion-alert').getByRole('button', { name: 'Indietro' }).click();
     await expectHeading(page, 'Seleziona la tua Civra');
@@ -173,7 +189,11 @@ test.describe('tutorial', () => {
       const screen = visiblePage(page);
       await expectHeading(page, 'Benvenuto su Civra!');
       if (control === 'Continua') {
-        for (let slide = 0; slide < 5; slide++) await screen.locator('.swiper-pagination-bullet').nth(slide + 1).click();
+        for (let slide = 0; slide < 5; slide++)
+          await screen
+            .locator('.swiper-pagination-bullet')
+            .nth(slide + 1)
+            .click();
         await expectHeading(page, 'Eventi');
       }
       await screen.getByRole('button', { name: control }).click();
@@ -193,7 +213,12 @@ test.describe('tutorial', () => {
 
 test.describe('restart', () => {
   test('with a stored town and locale refreshes it in that locale and opens home', async ({ page }) => {
-    await seedStore(page, { town_slug: 'valdoria', town_name: 'Old name', locale: 'de', app_cleanup_version: '1.0.3' });
+    await seedStore(page, {
+      town_slug: 'valdoria',
+      town_name: 'Old name',
+      locale: 'de',
+      app_cleanup_version: '1.0.3',
+    });
     const requests = recordApiRequests(page);
     await launch(page);
     await passSplash(page);

@@ -36,7 +36,8 @@ export function recordApiRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/v1/')) seen.push(decodeURI(url.pathname.slice('/api/v1'.length) + url.search));
+    if (url.pathname.startsWith('/api/v1/'))
+      seen.push(decodeURI(url.pathname.slice('/api/v1'.length) + url.search));
   });
   return seen;
 }

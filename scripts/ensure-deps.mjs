@@ -24,7 +24,9 @@ if (!existsSync('node_modules/.package-lock.json')) run('npm ci');
 if (needsBrowser && !process.env.CHROMIUM_PATH && !has('chromium') && !has('chromium-browser')) {
   const isRoot = process.getuid?.() === 0;
   if (!isRoot) {
-    console.error('The browser tests need Chromium: run `sudo apt-get install -y chromium` or set CHROMIUM_PATH.');
+    console.error(
+      'The browser tests need Chromium: run `sudo apt-get install -y chromium` or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
   run('apt-get update');

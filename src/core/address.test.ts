@@ -5,8 +5,18 @@ describe('request addresses', () => {
   it.each([
     ['it', '/cards/borgo', { category_id: 12 }, '/cards/borgo?category_id=12'],
     ['en', '/cards/borgo', { category_id: 12 }, '/cards/borgo?locale=en&category_id=12'],
-    ['de', '/notifications/borgo', { excluded_notifications: [3, 7] }, '/notifications/borgo?locale=de&excluded_notifications[]=3&excluded_notifications[]=7'],
-    ['it', '/notifications/borgo', { excluded_notifications: [3, 7] }, '/notifications/borgo?excluded_notifications[]=3&excluded_notifications[]=7'],
+    [
+      'de',
+      '/notifications/borgo',
+      { excluded_notifications: [3, 7] },
+      '/notifications/borgo?locale=de&excluded_notifications[]=3&excluded_notifications[]=7',
+    ],
+    [
+      'it',
+      '/notifications/borgo',
+      { excluded_notifications: [3, 7] },
+      '/notifications/borgo?excluded_notifications[]=3&excluded_notifications[]=7',
+    ],
     ['fr', '/notifications/borgo', { excluded_notifications: [] }, '/notifications/borgo?locale=fr'],
     ['it', '/notifications/borgo', { excluded_notifications: [] }, '/notifications/borgo'],
   ])('locale %s: %s with %j gives %s', (locale, path, query, expected) => {

@@ -24,13 +24,14 @@ export function fetchTownConfiguration(path: string): Promise<TownConfiguration>
   return getJson(path, townConfiguration, { timeoutMs: TOWN_REQUEST_TIMEOUT_MS });
 }
 
-
 /** The town's notifications; `excluded` (ids the user deleted) is sent only by the notification centre. */
 export function fetchNotifications(
   townSlug: string,
   locale: Locale,
   excluded: readonly number[] = [],
 ): Promise<NotificationRecord[]> {
-  const path = withQuery(withLocale(apiPath`/notifications/${townSlug}`, locale), { excluded_notifications: excluded });
+  const path = withQuery(withLocale(apiPath`/notifications/${townSlug}`, locale), {
+    excluded_notifications: excluded,
+  });
   return getJson(path, notificationList);
 }

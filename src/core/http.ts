@@ -25,7 +25,11 @@ async function send(path: string, init: RequestInit, { timeoutMs }: RequestOptio
   const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetch(requestAddress(path), { ...init, signal: controller.signal });
-    if (!response.ok) throw new RequestFailure(`${init.method ?? 'GET'} ${path} answered ${response.status}`, response.status);
+    if (!response.ok)
+      throw new RequestFailure(
+        `${init.method ?? 'GET'} ${path} answered ${response.status}`,
+        response.status,
+      );
     return response;
   } catch (error) {
     if (error instanceof RequestFailure) throw error;
@@ -55,23 +59,43 @@ function checked<T>(schema: v.GenericSchema<unknown, T>, answer: unknown, path: 
   return result.output;
 }
 
-export async function getJson<T>(path: string, schema: v.GenericSchema<unknown, T>, options: RequestOptions = {}): Promise<T> {
+export async function getJson<T>(
+  path: string,
+  schema: v.GenericSchema<unknown, T>,
+  options: RequestOptions = {},
+): Promise<T> {
   const response = await send(path, { method: 'GET', headers: { Accept: 'application/json' } }, options);
   return checked(schema, await readJson(response, path), path);
 }
 
-export async function postJson<T>(path: string, body: unknown, schema?: v.GenericSchema<unknown, T>): Promise<T | undefined> {
+export async function postJson<T>(
+  path: string,
+  body: unknown,
+  schema?: v.GenericSchema<unknown, T>,
+): Promise<T | undefined> {
   const response = await send(
     path,
-    { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    },
     {},
   );
   return schema ? checked(schema, await readJson(response, path), path) : undefined;
 }
 
 /** Sends one multipart part; the HTTP layer sets the content type with its boundary. */
-export async function postMultipart<T>(path: string, form: FormData, schema: v.GenericSchema<unknown, T>): Promise<T> {
-  const response = await send(path, { method: 'POST', headers: { Accept: 'application/json' }, body: form }, {});
+export async function postMultipart<T>(
+  path: string,
+  form: FormData,
+  schema: v.GenericSchema<unknown, T>,
+): Promise<T> {
+  const response = await send(
+    path,
+    { method: 'POST', headers: { Accept: 'application/json' }, body: form },
+    {},
+  );
   return checked(schema, await readJson(response, path), path);
 }
 

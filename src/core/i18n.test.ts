@@ -14,7 +14,8 @@ afterEach(() => setLocale('it'));
 describe('message catalogue', () => {
   it('has the same keys in the same order in all four trees', () => {
     const italian = keysOf(messageTrees.it);
-    for (const tree of [messageTrees.en, messageTrees.de, messageTrees.fr]) expect(keysOf(tree)).toEqual(italian);
+    for (const tree of [messageTrees.en, messageTrees.de, messageTrees.fr])
+      expect(keysOf(tree)).toEqual(italian);
   });
 
   it.each([

@@ -40,7 +40,14 @@ describe('locale settling', () => {
 describe('clean-up by version', () => {
   it.each([[null], ['1.0.2']])('with version %s clears everything but the new version', async (version) => {
     if (version) localStorage.setItem('CapacitorStorage.app_cleanup_version', version);
-    for (const key of ['town_slug', 'locale', 'tutorial', 'zone', 'notificationExclude', 'notificationViewed'])
+    for (const key of [
+      'town_slug',
+      'locale',
+      'tutorial',
+      'zone',
+      'notificationExclude',
+      'notificationViewed',
+    ])
       localStorage.setItem(`CapacitorStorage.${key}`, 'x');
     await cleanUpByVersion();
     expect({ ...localStorage }).toEqual({ 'CapacitorStorage.app_cleanup_version': '1.0.3' });

@@ -26,20 +26,29 @@ const tabChildren: RouteRecordRaw[] = [
   { path: 'menu/languages', name: RouteName.Languages, component: interim },
   { path: 'menu/contact', name: RouteName.Contact, component: interim },
   { path: 'menu/info', name: RouteName.Info, component: interim },
-  { path: 'menu/civra-change', name: RouteName.ChangeTown, component: () => import('@/onboarding/TownSelection.vue') },
+  {
+    path: 'menu/civra-change',
+    name: RouteName.ChangeTown,
+    component: () => import('@/onboarding/TownSelection.vue'),
+  },
 ];
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', component: Splash },
   { path: '/report/success', name: RouteName.Success, component: interim },
   { path: '/tutorial', name: RouteName.Tutorial, component: () => import('@/onboarding/Tutorial.vue') },
-  { path: '/civra-select', name: RouteName.SelectTown, component: () => import('@/onboarding/TownSelection.vue') },
+  {
+    path: '/civra-select',
+    name: RouteName.SelectTown,
+    component: () => import('@/onboarding/TownSelection.vue'),
+  },
   {
     path: '/civra-setup',
     name: RouteName.SetupTown,
     component: () => import('@/onboarding/TownSetup.vue'),
     // Without a town there is nothing to set up: pick one first.
-    beforeEnter: (to) => (typeof to.query.slug === 'string' && to.query.slug !== '' ? true : { name: RouteName.SelectTown }),
+    beforeEnter: (to) =>
+      typeof to.query.slug === 'string' && to.query.slug !== '' ? true : { name: RouteName.SelectTown },
   },
   { path: '/tabs/', component: () => import('./TabsShell.vue'), children: tabChildren },
   { path: '/:unknown(.*)*', redirect: '/' },

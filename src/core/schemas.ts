@@ -1,5 +1,12 @@
 import * as v from 'valibot';
-import type { CategoryRecord, MediaRecord, NotificationRecord, SponsorEntry, TownConfiguration, TownListEntry } from './records';
+import type {
+  CategoryRecord,
+  MediaRecord,
+  NotificationRecord,
+  SponsorEntry,
+  TownConfiguration,
+  TownListEntry,
+} from './records';
 
 /**
  * Shapes of the answers, checked where they enter the app: a screen gets records of the documented shape or
@@ -66,6 +73,8 @@ const notificationRecord: v.GenericSchema<unknown, NotificationRecord> = v.objec
 export const notificationList = v.pipe(
   v.array(v.unknown()),
   v.transform((items) =>
-    items.filter((item) => item !== null && typeof item === 'object').map((item) => v.parse(notificationRecord, item)),
+    items
+      .filter((item) => item !== null && typeof item === 'object')
+      .map((item) => v.parse(notificationRecord, item)),
   ),
 );

@@ -10,7 +10,13 @@ const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 describe('storeTownConfiguration', () => {
   it('writes the eleven keys in order with their encodings', async () => {
     const set = vi.spyOn(settingsStore, 'set');
-    const answer = townAnswer({}, [category(5), category(10), category(7, { name: 'Bar & Ristoranti' }), category(1), category(22)]);
+    const answer = townAnswer({}, [
+      category(5),
+      category(10),
+      category(7, { name: 'Bar & Ristoranti' }),
+      category(1),
+      category(22),
+    ]);
     await storeTownConfiguration(answer, 'borgo-alto');
 
     expect(set.mock.calls.map(([key]) => key)).toEqual([
@@ -30,8 +36,12 @@ describe('storeTownConfiguration', () => {
     expect(stored('town_slug')).toBe('borgo-alto');
     expect(stored('town_media')).toBe('["https://img.example/a.jpg","https://img.example/b.mp4"]');
     expect(stored('town_recycling')).toBe('[{"text":"Zona A","children":[]}]');
-    expect(JSON.parse(stored('town_categories')!).map((c: { category_id: number }) => c.category_id)).toEqual([5, 7]);
-    expect(JSON.parse(stored('town_circuit_categories')!).map((c: { category_id: number }) => c.category_id)).toEqual([10, 1, 22]);
+    expect(JSON.parse(stored('town_categories')!).map((c: { category_id: number }) => c.category_id)).toEqual(
+      [5, 7],
+    );
+    expect(
+      JSON.parse(stored('town_circuit_categories')!).map((c: { category_id: number }) => c.category_id),
+    ).toEqual([10, 1, 22]);
     expect(stored('town_languages')).toBe('["it","en"]');
     // The contacts arrive as JSON text and are stored encoded once more.
     expect(stored('town_contacts')).toBe(JSON.stringify('[{"lang":"it","contactList":[]}]'));
@@ -42,8 +52,11 @@ describe('storeTownConfiguration', () => {
     expect(stored('town_circuit_categories')).toBe('[]');
   });
 
-  it('keeps the back end\'s own category fields', async () => {
-    const answer = v.parse(townConfiguration, { ...townAnswer({}, []), categories: [{ ...category(4), color: '#fff' }] });
+  it("keeps the back end's own category fields", async () => {
+    const answer = v.parse(townConfiguration, {
+      ...townAnswer({}, []),
+      categories: [{ ...category(4), color: '#fff' }],
+    });
     await storeTownConfiguration(answer, 'borgo');
     expect(JSON.parse(stored('town_categories')!)[0].color).toBe('#fff');
   });
@@ -65,12 +78,17 @@ describe('town configuration answer', () => {
     ['a media record without address', { media_gallery: [{ sizes: {} }] }],
   ])('rejects %s', (_label, change) => {
     const answer = townAnswer();
-    expect(v.safeParse(townConfiguration, { ...answer, town: { ...answer.town, ...change } }).success).toBe(false);
+    expect(v.safeParse(townConfiguration, { ...answer, town: { ...answer.town, ...change } }).success).toBe(
+      false,
+    );
   });
 
   it('reads a null JSON-text field as the empty text', () => {
     const answer = townAnswer();
-    const parsed = v.parse(townConfiguration, { ...answer, town: { ...answer.town, helpful_contacts: null } });
+    const parsed = v.parse(townConfiguration, {
+      ...answer,
+      town: { ...answer.town, helpful_contacts: null },
+    });
     expect(parsed.town.helpful_contacts).toBe('');
   });
 });

@@ -16,7 +16,10 @@ export function isCircuitCategory(category: CategoryRecord): boolean {
  * The eleven town keys, in writing order, with their stored encodings. Everything is read from the answer
  * here, before anything is written, so an answer lacking a field leaves the stored town whole.
  */
-export function townConfigurationEntries(answer: TownConfiguration, slug: string): [StoreKeyName, StoreValue][] {
+export function townConfigurationEntries(
+  answer: TownConfiguration,
+  slug: string,
+): [StoreKeyName, StoreValue][] {
   const { town, categories, languages } = v.parse(townConfiguration, answer);
   return [
     [StoreKey.townId, town.id],

@@ -4,7 +4,10 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { canLaunchApp, launchApp } from './appLauncher';
 
 vi.mock('@capacitor/app-launcher', () => ({
-  AppLauncher: { canOpenUrl: vi.fn(async () => ({ value: true })), openUrl: vi.fn(async () => ({ completed: true })) },
+  AppLauncher: {
+    canOpenUrl: vi.fn(async () => ({ value: true })),
+    openUrl: vi.fn(async () => ({ completed: true })),
+  },
 }));
 
 const CHAT = { uri: 'whatsapp://send?phone=39333', packageName: 'com.whatsapp' };

@@ -5,7 +5,10 @@ import { InAppBrowser } from '@capacitor/inappbrowser';
 import { openWebAddress, webAddressToOpen } from './browser';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn() } }));
-vi.mock('@capacitor/inappbrowser', () => ({ InAppBrowser: { openInWebView: vi.fn() }, DefaultWebViewOptions: {} }));
+vi.mock('@capacitor/inappbrowser', () => ({
+  InAppBrowser: { openInWebView: vi.fn() },
+  DefaultWebViewOptions: {},
+}));
 
 describe('webAddressToOpen', () => {
   it.each([
@@ -18,12 +21,19 @@ describe('webAddressToOpen', () => {
     expect(webAddressToOpen(raw)).toBe(expected);
   });
 
-  it.each(['javascript:alert(1)', ' java\tscript:alert(1)', 'mailto:info@x.it', 'ftp://x.it/file', 'xxx://eventi/a', 'tel:0471', '', '   ', 'https://'])(
-    'refuses %j',
-    (raw) => {
-      expect(webAddressToOpen(raw)).toBeUndefined();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' java\tscript:alert(1)',
+    'mailto:info@x.it',
+    'ftp://x.it/file',
+    'xxx://eventi/a',
+    'tel:0471',
+    '',
+    '   ',
+    'https://',
+  ])('refuses %j', (raw) => {
+    expect(webAddressToOpen(raw)).toBeUndefined();
+  });
 });
 
 describe('openWebAddress', () => {

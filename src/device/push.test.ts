@@ -17,7 +17,10 @@ const sdk = vi.hoisted(() => {
     },
   };
 });
-const settings = vi.hoisted(() => ({ pushAppId: '5eb5a37e-b458-11e3-ac11-000c2940e62c', isDevelopment: true }));
+const settings = vi.hoisted(() => ({
+  pushAppId: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
+  isDevelopment: true,
+}));
 
 vi.mock('onesignal-cordova-plugin', () => ({
   default: sdk.oneSignal,

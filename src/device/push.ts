@@ -1,5 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import OneSignal, { LogLevel, type NotificationClickEvent, type NotificationWillDisplayEvent } from 'onesignal-cordova-plugin';
+import OneSignal, {
+  LogLevel,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+} from 'onesignal-cordova-plugin';
 import { config } from '@/core/config';
 
 /**

@@ -9,12 +9,19 @@ import NotificationsModal from './NotificationsModal.vue';
 import SlidingCard from './SlidingCard.vue';
 
 const routerMock = vi.hoisted(() => ({ push: vi.fn() }));
-vi.mock('@ionic/vue', async (original) => ({ ...(await original<typeof import('@ionic/vue')>()), useIonRouter: () => routerMock }));
+vi.mock('@ionic/vue', async (original) => ({
+  ...(await original<typeof import('@ionic/vue')>()),
+  useIonRouter: () => routerMock,
+}));
 vi.mock('@/device/browser', () => ({ openWebAddress: vi.fn(async () => {}) }));
 
 const LIST = `${config.apiBaseUrl}/notifications/borgo-alto`;
 
-const record = (id: number | undefined, content_url?: string, overrides: Partial<NotificationRecord> = {}): NotificationRecord => ({
+const record = (
+  id: number | undefined,
+  content_url?: string,
+  overrides: Partial<NotificationRecord> = {},
+): NotificationRecord => ({
   id,
   title: `Avviso ${id}`,
   message: `Testo ${id}`,
@@ -32,7 +39,8 @@ function answerWith(...records: NotificationRecord[]) {
 
 const requested = () => fetchMock.mock.calls.map(([address]) => String(address));
 
-const stored = (key: string): unknown => JSON.parse(localStorage.getItem(`CapacitorStorage.${key}`) ?? 'null');
+const stored = (key: string): unknown =>
+  JSON.parse(localStorage.getItem(`CapacitorStorage.${key}`) ?? 'null');
 const store = (key: string, value: unknown) =>
   localStorage.setItem(`CapacitorStorage.${key}`, typeof value === 'string' ? value : JSON.stringify(value));
 
@@ -59,7 +67,8 @@ async function openLoadedSheet() {
   return sheet;
 }
 
-const titles = (wrapper: Awaited<ReturnType<typeof openSheet>>['wrapper']) => wrapper.findAll('.title').map((t) => t.text());
+const titles = (wrapper: Awaited<ReturnType<typeof openSheet>>['wrapper']) =>
+  wrapper.findAll('.title').map((t) => t.text());
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -105,7 +114,14 @@ describe('first load', () => {
   });
 
   it.each([
-    ['the request fails', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))))],
+    [
+      'the request fails',
+      () =>
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(async () => Promise.reject(new TypeError('offline'))),
+        ),
+    ],
     ['no town is stored', () => localStorage.removeItem('CapacitorStorage.town_slug')],
   ])('shows the empty state 500 ms later when %s', async (_case, arrange) => {
     answerWith(record(1));
@@ -176,7 +192,9 @@ describe('deleting', () => {
     const { wrapper } = await openLoadedSheet();
 
     expect(titles(wrapper)).toEqual(['Senza numero', 'Avviso 8']);
-    const slidingItems = wrapper.findAll('ion-item-sliding').map((item) => item.element as HTMLIonItemSlidingElement);
+    const slidingItems = wrapper
+      .findAll('ion-item-sliding')
+      .map((item) => item.element as HTMLIonItemSlidingElement);
     expect(slidingItems.map((item) => item.disabled)).toEqual([true, false]);
     await wrapper.findAll('ion-item-option')[0]!.trigger('click');
     await settle();
@@ -205,6 +223,9 @@ describe('tapping a notification', () => {
 
     expect(wrapper.emitted('close')).toHaveLength(1);
     expect(close).toHaveBeenCalledOnce();
-    expect(routerMock.push).toHaveBeenCalledExactlyOnceWith({ name: RouteName.EventDetails, params: { eventSlug: 'sagra' } });
+    expect(routerMock.push).toHaveBeenCalledExactlyOnceWith({
+      name: RouteName.EventDetails,
+      params: { eventSlug: 'sagra' },
+    });
   });
 });

@@ -5,7 +5,11 @@ import SlidingCard from './SlidingCard.vue';
 
 /** Ionic's elements do not hydrate in jsdom: the sliding item gets the two methods the card uses. */
 function mountCard(openAmount = 0) {
-  const wrapper = mount(SlidingCard, { props: { id: 9 }, slots: { default: 'Avviso' }, global: { plugins: [IonicVue] } });
+  const wrapper = mount(SlidingCard, {
+    props: { id: 9 },
+    slots: { default: 'Avviso' },
+    global: { plugins: [IonicVue] },
+  });
   const sliding = wrapper.find('ion-item-sliding').element as HTMLIonItemSlidingElement;
   sliding.getOpenAmount = vi.fn(async () => openAmount);
   sliding.close = vi.fn(async () => {});

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { ExtraUtilityGroup } from '@/core/records';
 import { encodeCategoryName, extraUtilities, fixedTiles, isTownRecyclingEmpty } from './homeContent';
 
-const zones = (...children: number[]) => children.map((n, i) => ({ text: `Zona ${i}`, children: Array(n).fill({ text: 'x', children: [] }) }));
+const zones = (...children: number[]) =>
+  children.map((n, i) => ({ text: `Zona ${i}`, children: Array(n).fill({ text: 'x', children: [] }) }));
 
 describe('fixed utility tiles', () => {
   it.each([
@@ -15,9 +16,12 @@ describe('fixed utility tiles', () => {
     expect(fixedTiles({ recyclingZones, townContacts }, locale).map((tile) => tile.route)).toEqual(routes);
   });
 
-  it.each([[undefined], ['not a list'], [[]], [[null, { text: 'A' }]], [zones(0)]])('reads %j as an empty schedule', (value) => {
-    expect(isTownRecyclingEmpty(value)).toBe(true);
-  });
+  it.each([[undefined], ['not a list'], [[]], [[null, { text: 'A' }]], [zones(0)]])(
+    'reads %j as an empty schedule',
+    (value) => {
+      expect(isTownRecyclingEmpty(value)).toBe(true);
+    },
+  );
 });
 
 describe('extra utilities', () => {
@@ -25,7 +29,12 @@ describe('extra utilities', () => {
     {
       lang: 'it',
       utilities: [
-        { text: 'Albo pretorio', icon: '📜', url: 'https://albo.example', media: { url: 'https://img.example/albo.svg' } },
+        {
+          text: 'Albo pretorio',
+          icon: '📜',
+          url: 'https://albo.example',
+          media: { url: 'https://img.example/albo.svg' },
+        },
         { text: 'Biblioteca', icon: '📚', url: 'https://biblio.example' },
         { text: 'Pagamenti', icon: '💶', url: 'https://pay.example', media: { url: '' } },
       ],
@@ -35,7 +44,12 @@ describe('extra utilities', () => {
 
   it('takes the first group of the current locale: a picture without emoji, else the emoji', () => {
     expect(extraUtilities(groups, 'it')).toEqual([
-      { text: 'Albo pretorio', url: 'https://albo.example', img: 'https://img.example/albo.svg', emoji: undefined },
+      {
+        text: 'Albo pretorio',
+        url: 'https://albo.example',
+        img: 'https://img.example/albo.svg',
+        emoji: undefined,
+      },
       { text: 'Biblioteca', url: 'https://biblio.example', img: undefined, emoji: '📚' },
       { text: 'Pagamenti', url: 'https://pay.example', img: undefined, emoji: '💶' },
     ]);

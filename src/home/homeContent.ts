@@ -20,10 +20,18 @@ export interface FixedTile {
   emoji: string;
 }
 
-const REPORT_TILE: FixedTile = { route: RouteName.CreateReport, caption: 'gridMenu.report', emoji: '\u26A0\uFE0F' };
+const REPORT_TILE: FixedTile = {
+  route: RouteName.CreateReport,
+  caption: 'gridMenu.report',
+  emoji: '\u26A0\uFE0F',
+};
 const WASTE_TILE: FixedTile = { route: RouteName.Recycling, caption: 'gridMenu.waste', emoji: '\u{1F331}' };
 const EVENTS_TILE: FixedTile = { route: RouteName.Eventi, caption: 'gridMenu.events', emoji: '\u{1F3AD}' };
-const CONTACTS_TILE: FixedTile = { route: RouteName.NumeriUtili, caption: 'gridMenu.helpfulContacts', emoji: '\u260E\uFE0F' };
+const CONTACTS_TILE: FixedTile = {
+  route: RouteName.NumeriUtili,
+  caption: 'gridMenu.helpfulContacts',
+  emoji: '\u260E\uFE0F',
+};
 
 interface RecyclingZone {
   children?: unknown;
@@ -58,7 +66,8 @@ export interface ExtraTile {
 }
 
 function tileOf(utility: ExtraUtility): ExtraTile {
-  const img = typeof utility.media?.url === 'string' && utility.media.url !== '' ? utility.media.url : undefined;
+  const img =
+    typeof utility.media?.url === 'string' && utility.media.url !== '' ? utility.media.url : undefined;
   return { text: utility.text, url: utility.url, img, emoji: img ? undefined : utility.icon };
 }
 

@@ -36,9 +36,15 @@ export async function readHomeContent(): Promise<HomeContent> {
   const townSlug = (await settingsStore.get(StoreKey.townSlug)) ?? undefined;
   const townMedia = v.parse(textList, await settingsStore.getJson(StoreKey.townMedia));
   const townRecycling = (await settingsStore.get(StoreKey.townRecycling)) ?? undefined;
-  const townExtraUtilities = v.parse(extraUtilityGroups, await settingsStore.getJson(StoreKey.townExtraUtilities));
+  const townExtraUtilities = v.parse(
+    extraUtilityGroups,
+    await settingsStore.getJson(StoreKey.townExtraUtilities),
+  );
   const townCategories = v.parse(categoryList, await settingsStore.getJson(StoreKey.townCategories));
-  const townCircuitCategories = v.parse(categoryList, await settingsStore.getJson(StoreKey.townCircuitCategories));
+  const townCircuitCategories = v.parse(
+    categoryList,
+    await settingsStore.getJson(StoreKey.townCircuitCategories),
+  );
   const townContacts = v.parse(optionalText, await settingsStore.getJson(StoreKey.townContacts));
   return {
     townName,

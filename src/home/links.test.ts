@@ -7,10 +7,22 @@ vi.mock('@/device/browser', () => ({ openWebAddress: vi.fn(async () => {}) }));
 
 describe('linkTarget', () => {
   it.each([
-    ['xxx://schede-attivita/forno-rossi', { kind: 'route', name: RouteName.CardDetails, params: { cardSlug: 'forno-rossi' } }],
-    ['xxx://eventi/sagra-2026', { kind: 'route', name: RouteName.EventDetails, params: { eventSlug: 'sagra-2026' } }],
-    ['xxx://eventi/sagra/ignored/parts', { kind: 'route', name: RouteName.EventDetails, params: { eventSlug: 'sagra' } }],
-    ['xxx://eventi/sagra://more', { kind: 'route', name: RouteName.EventDetails, params: { eventSlug: 'sagra' } }],
+    [
+      'xxx://schede-attivita/forno-rossi',
+      { kind: 'route', name: RouteName.CardDetails, params: { cardSlug: 'forno-rossi' } },
+    ],
+    [
+      'xxx://eventi/sagra-2026',
+      { kind: 'route', name: RouteName.EventDetails, params: { eventSlug: 'sagra-2026' } },
+    ],
+    [
+      'xxx://eventi/sagra/ignored/parts',
+      { kind: 'route', name: RouteName.EventDetails, params: { eventSlug: 'sagra' } },
+    ],
+    [
+      'xxx://eventi/sagra://more',
+      { kind: 'route', name: RouteName.EventDetails, params: { eventSlug: 'sagra' } },
+    ],
     ['https://comune.example/avviso?id=3', { kind: 'web', address: 'https://comune.example/avviso?id=3' }],
     ['http://comune.example/a://b', { kind: 'web', address: 'http://comune.example/a://b' }],
   ])('%s leads to %j', (link, target) => {
@@ -43,7 +55,10 @@ describe('followLink', () => {
 
   it('pushes the route of an app link and opens nothing', async () => {
     await followLink('xxx://eventi/sagra', router);
-    expect(router.push).toHaveBeenCalledExactlyOnceWith({ name: RouteName.EventDetails, params: { eventSlug: 'sagra' } });
+    expect(router.push).toHaveBeenCalledExactlyOnceWith({
+      name: RouteName.EventDetails,
+      params: { eventSlug: 'sagra' },
+    });
     expect(openWebAddress).not.toHaveBeenCalled();
   });
 

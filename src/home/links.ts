@@ -3,8 +3,7 @@ import { RouteName, type RouteNameValue } from '@/core/routes';
 
 /** Where a link carried by a notification leads: a page of the app or a web page. */
 export type LinkTarget =
-  | { kind: 'route'; name: RouteNameValue; params: Record<string, string> }
-  | { kind: 'web'; address: string };
+  { kind: 'route'; name: RouteNameValue; params: Record<string, string> } | { kind: 'web'; address: string };
 
 /** The app's own links: "xxx://" + section + "/" + slug. */
 const APP_SCHEME = 'xxx';

@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { NotificationRecord } from '@/core/records';
-import { addExcludedId, decodeIdList, formatDate, shownNotifications, unseenIds, viewedIds } from './notifications';
+import {
+  addExcludedId,
+  decodeIdList,
+  formatDate,
+  shownNotifications,
+  unseenIds,
+  viewedIds,
+} from './notifications';
 
-const notification = (id: number | undefined, overrides: Partial<NotificationRecord> = {}): NotificationRecord => ({
+const notification = (
+  id: number | undefined,
+  overrides: Partial<NotificationRecord> = {},
+): NotificationRecord => ({
   id,
   title: `Avviso ${id}`,
   message: 'Testo',
@@ -40,8 +50,14 @@ describe('addExcludedId', () => {
 
 describe('decodeIdList', () => {
   it.each([
-    [[3, 7], [3, 7]],
-    [[3, '7', null, 9], [3, 9]],
+    [
+      [3, 7],
+      [3, 7],
+    ],
+    [
+      [3, '7', null, 9],
+      [3, 9],
+    ],
     [undefined, undefined],
     [{ 0: 3 }, undefined],
   ])('%j reads as %j', (decoded, list) => {

@@ -29,8 +29,13 @@ export function addExcludedId(list: readonly number[], id: number): number[] {
 }
 
 /** The listed notifications without the deleted ones, in the answer's order. */
-export function shownNotifications(notifications: readonly NotificationRecord[], excluded: readonly number[]): NotificationRecord[] {
-  return notifications.filter((notification) => notification.id === undefined || !excluded.includes(notification.id));
+export function shownNotifications(
+  notifications: readonly NotificationRecord[],
+  excluded: readonly number[],
+): NotificationRecord[] {
+  return notifications.filter(
+    (notification) => notification.id === undefined || !excluded.includes(notification.id),
+  );
 }
 
 /** Ids of every record that has one, in the answer's order. */
@@ -39,6 +44,10 @@ export function viewedIds(notifications: readonly NotificationRecord[]): number[
 }
 
 /** Ids of the answer that the user has neither seen nor deleted: a deleted notification never lights the dot. */
-export function unseenIds(answerIds: readonly number[], viewed: readonly number[], excluded: readonly number[]): number[] {
+export function unseenIds(
+  answerIds: readonly number[],
+  viewed: readonly number[],
+  excluded: readonly number[],
+): number[] {
   return answerIds.filter((id) => !viewed.includes(id) && !excluded.includes(id));
 }

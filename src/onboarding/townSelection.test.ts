@@ -10,7 +10,12 @@ const town = (slug: string, name: string, languages?: string[]): TownListEntry =
 });
 
 describe('filterTowns', () => {
-  const towns = [town('roma', 'Roma Capitale'), town('nettuno', 'Nettuno'), town('romano', 'Castel di Sangro'), town('x', 'ROMAGNANO')];
+  const towns = [
+    town('roma', 'Roma Capitale'),
+    town('nettuno', 'Nettuno'),
+    town('romano', 'Castel di Sangro'),
+    town('x', 'ROMAGNANO'),
+  ];
 
   it.each([
     ['ROMA', ['roma', 'x']],

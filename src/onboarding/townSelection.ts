@@ -10,7 +10,10 @@ export function filterTowns(towns: readonly TownListEntry[], filter: string): To
  * A town whose content does not exist in the current locale switches to its first language; a town that
  * lists no languages, or lists the current one, leaves the locale as it is.
  */
-export function localeForPickedTown(town: Pick<TownListEntry, 'languages'>, current: Locale): Locale | undefined {
+export function localeForPickedTown(
+  town: Pick<TownListEntry, 'languages'>,
+  current: Locale,
+): Locale | undefined {
   const languages = town.languages ?? [];
   return languages.length > 0 && !languages.includes(current) ? languages[0] : undefined;
 }

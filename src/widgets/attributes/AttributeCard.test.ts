@@ -50,7 +50,11 @@ describe('AttributeCard', () => {
     vi.mocked(isMailComposerAvailable).mockResolvedValue(false);
     await tap(attribute('mail', 'info@comune.example'));
     expect(openMailMessage).not.toHaveBeenCalled();
-    expect(alertShown()).toEqual({ header: 'Impossibile aprire "Mail"', message: expect.stringContaining('"Mail"'), buttons: ['OK'] });
+    expect(alertShown()).toEqual({
+      header: 'Impossibile aprire "Mail"',
+      message: expect.stringContaining('"Mail"'),
+      buttons: ['OK'],
+    });
     expect(present).toHaveBeenCalled();
   });
 
@@ -72,8 +76,17 @@ describe('AttributeCard', () => {
   it.each([
     ['cannot launch', () => vi.mocked(canLaunchApp).mockResolvedValue(false)],
     ['the question fails', () => vi.mocked(canLaunchApp).mockRejectedValue(new Error('no activity'))],
-    ['the launch fails', () => (vi.mocked(canLaunchApp).mockResolvedValue(true), vi.mocked(launchApp).mockRejectedValue(new Error('gone')))],
-    ['the launch does not complete', () => (vi.mocked(canLaunchApp).mockResolvedValue(true), vi.mocked(launchApp).mockResolvedValue(false))],
+    [
+      'the launch fails',
+      () => (
+        vi.mocked(canLaunchApp).mockResolvedValue(true),
+        vi.mocked(launchApp).mockRejectedValue(new Error('gone'))
+      ),
+    ],
+    [
+      'the launch does not complete',
+      () => (vi.mocked(canLaunchApp).mockResolvedValue(true), vi.mocked(launchApp).mockResolvedValue(false)),
+    ],
   ])('shows the WhatsApp alert when the launcher %s', async (_case, arrange) => {
     arrange();
     await tap(attribute('logo-whatsapp', '+39 333 1234567'));
@@ -81,8 +94,11 @@ describe('AttributeCard', () => {
     expect(present).toHaveBeenCalled();
   });
 
-  it.each(['logo-linkedin', 'globe-outline', 'logo-something-new'])('opens a %s value as a web address', async (key) => {
-    await tap(attribute(key, 'www.comune.example'));
-    expect(openWebAddress).toHaveBeenCalledWith('www.comune.example');
-  });
+  it.each(['logo-linkedin', 'globe-outline', 'logo-something-new'])(
+    'opens a %s value as a web address',
+    async (key) => {
+      await tap(attribute(key, 'www.comune.example'));
+      expect(openWebAddress).toHaveBeenCalledWith('www.comune.example');
+    },
+  );
 });

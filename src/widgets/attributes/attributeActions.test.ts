@@ -29,6 +29,9 @@ describe('whatsAppLaunchOptions', () => {
   });
 
   it('names the WhatsApp package everywhere but on iOS', () => {
-    expect(whatsAppLaunchOptions('+39333', false)).toEqual({ uri: 'whatsapp://send?phone=39333', packageName: 'com.whatsapp' });
+    expect(whatsAppLaunchOptions('+39333', false)).toEqual({
+      uri: 'whatsapp://send?phone=39333',
+      packageName: 'com.whatsapp',
+    });
   });
 });

@@ -20,7 +20,10 @@ beforeEach(() => {
 
 describe('SliderDefault', () => {
   it('shows the placeholder while its owner loads, and with no media', () => {
-    for (const props of [{ images: IMAGES, isLoading: true }, { images: [], isLoading: false }]) {
+    for (const props of [
+      { images: IMAGES, isLoading: true },
+      { images: [], isLoading: false },
+    ]) {
       const slider = mount(SliderDefault, { props });
       expect(slider.findAll('ion-skeleton-text')).toHaveLength(1);
       expect(slider.findAll('img, video')).toHaveLength(0);
@@ -28,16 +31,26 @@ describe('SliderDefault', () => {
   });
 
   it('plays a single video muted and looping, and a tap opens nothing', async () => {
-    const slider = mount(SliderDefault, { props: { images: ['https://cdn.example/b.mp4'], isLoading: false } });
+    const slider = mount(SliderDefault, {
+      props: { images: ['https://cdn.example/b.mp4'], isLoading: false },
+    });
     const video = slider.get('video').element as HTMLVideoElement;
-    expect([video.muted, video.loop, video.autoplay, video.hasAttribute('playsinline')]).toEqual([true, true, true, true]);
+    expect([video.muted, video.loop, video.autoplay, video.hasAttribute('playsinline')]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     await slider.get('video').trigger('click');
     expect(modalController.create).not.toHaveBeenCalled();
   });
 
   it('autoplays only the first slide of several', () => {
     const slider = mount(SliderDefault, { props: { images: [IMAGES[1]!, IMAGES[1]!], isLoading: false } });
-    expect(slider.findAll('video').map((v) => (v.element as HTMLVideoElement).autoplay)).toEqual([true, false]);
+    expect(slider.findAll('video').map((v) => (v.element as HTMLVideoElement).autoplay)).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('opens one gallery sheet of all the media, even on a quick second tap', async () => {
@@ -57,7 +70,11 @@ describe('SliderDefault', () => {
 
     expect(modalController.create).toHaveBeenCalledOnce();
     const options = vi.mocked(modalController.create).mock.calls[0]![0];
-    expect(options).toMatchObject({ component: SliderModalMasonry, breakpoints: [0, 1], initialBreakpoint: 1 });
+    expect(options).toMatchObject({
+      component: SliderModalMasonry,
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+    });
     expect(options.componentProps?.images).toEqual(IMAGES);
     expect(sheet.present).toHaveBeenCalledOnce();
     (options.componentProps?.close as () => void)();
@@ -66,7 +83,10 @@ describe('SliderDefault', () => {
 
   it('opens a new sheet once the first has gone', async () => {
     let dismissed = (): void => undefined;
-    const first = { ...fakeSheet(), onDidDismiss: () => new Promise<void>((resolve) => (dismissed = resolve)) };
+    const first = {
+      ...fakeSheet(),
+      onDidDismiss: () => new Promise<void>((resolve) => (dismissed = resolve)),
+    };
     vi.mocked(modalController.create)
       .mockResolvedValueOnce(first as unknown as HTMLIonModalElement)
       .mockResolvedValueOnce(fakeSheet() as unknown as HTMLIonModalElement);

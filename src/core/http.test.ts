@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as v from 'valibot';
+import { config } from './config';
+import { getJson, postMultipart, RequestFailure } from './http';
+
+const idAnswer = v.object({ id: v.number() });
+
+function answerWith(response: Response | Error) {
+  const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => {
+    if (response instanceof Error) throw response;
+    return response;
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('getJson', () => {
+  it('asks the base URL plus the path and checks the answer', async () => {
+    const fetchMock = answerWith(Response.json({ id: 4, extra: true }));
+    await expect(getJson('/towns/x', idAnswer)).resolves.toEqual({ id: 4 });
+    expect(fetchMock.mock.calls[0]![0]).toBe(`${config.apiBaseUrl}/towns/x`);
+  });
+
+  it.each([
+    ['a server error', new Response('{"error":1}', { status: 500 })],
+    ['a captive portal page', new Response('<html>Wi-Fi login</html>', { status: 200 })],
+    ['an answer of another shape', Response.json({ id: 'four' })],
+    ['a dropped connection', new TypeError('Failed to fetch')],
+  ])('reports %s as a failure', async (_label, response) => {
+    answerWith(response);
+    await expect(getJson('/towns/x', idAnswer)).rejects.toBeInstanceOf(RequestFailure);
+  });
+
+  it('gives up after its time-out without an answer', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal!.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      ),
+    );
+    const request = getJson('/towns', idAnswer, { timeoutMs: 30_000 });
+    const outcome = expect(request).rejects.toBeInstanceOf(RequestFailure);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await outcome;
+  });
+});
+
+describe('postMultipart', () => {
+  it('sends one "files" part and leaves the boundary to the HTTP layer', async () => {
+    const fetchMock = answerWith(Response.json({ id: 9 }));
+    const form = new FormData();
+    form.append('files', new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }));
+    await expect(postMultipart('/media/upload/Report', form, idAnswer)).resolves.toEqual({ id: 9 });
+    const init = fetchMock.mock.calls[0]![1]!;
+    expect(init.headers).not.toHaveProperty('Content-Type');
+    const part = (init.body as FormData).get('files') as File;
+    expect([part.name, part.type]).toEqual(['blob', 'image/jpeg']);
+  });
+});
