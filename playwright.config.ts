@@ -40,7 +40,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'npx tsx demo-backend/serve.ts --mode e2e --dist dist-e2e',
+    command: 'npx tsx demo-backend/serve.ts --mode e2e',
     url: `http://localhost:${PORT}/api/v1/towns`,
     reuseExistingServer: !process.env.CI,
     stdout: 'ignore',
