@@ -1,32 +1,24 @@
 import { fileURLToPath, URL } from 'node:url';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { demoBackendMiddleware } from './demo-backend/middleware';
+import { assertSecureBaseUrl } from './scripts/secureBaseUrl';
 
 const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/ion-[\w-]+\.js$/;
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
-/** A release build must talk to its back end over https; only a loopback demo back end may use plain http. */
-function assertSecureBaseUrl(baseUrl: string | undefined): void {
-  let url: URL;
-  try {
-    url = new URL(baseUrl ?? '');
-  } catch {
-    throw new Error(
-      `VITE_API_BASE_URL must be an absolute address ending in /api/v1, got "${baseUrl ?? ''}"`,
-    );
-  }
-  if (url.protocol !== 'https:' && !LOOPBACK_HOSTS.has(url.hostname)) {
-    throw new Error(`VITE_API_BASE_URL must use https for a release build (got "${baseUrl}")`);
-  }
-}
-
-/** In `npm run dev` the demo back end answers on the dev server's own port. */
+/** In `npm run dev` the demo back end answers on the dev server's own port, loaded through Vite itself. */
 function demoBackend(): Plugin {
   return {
     name: 'civra-demo-backend',
     configureServer(server) {
-      server.middlewares.use(demoBackendMiddleware());
+      let middleware: Promise<Middleware> | undefined;
+      server.middlewares.use((req, res, next) => {
+        middleware ??= server
+          .ssrLoadModule('/demo-backend/middleware.ts')
+          .then((module) => (module as { demoBackendMiddleware: () => Middleware }).demoBackendMiddleware());
+        middleware.then((handle) => handle(req, res, next), next);
+      });
     },
   };
 }
@@ -41,6 +33,8 @@ export default defineConfig(({ command, mode }) => {
     server: { port, strictPort: true },
     build: {
       target: 'es2022',
+      // Ionic and Vue make up most of the entry chunk; everything else is split per screen.
+      chunkSizeWarningLimit: 700,
       rolldownOptions: {
         // Ionic Vue imports every Ionic component up front; a component module only builds its class, so
         // the ones no screen uses can be dropped, which keeps the first download small.
