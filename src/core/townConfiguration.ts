@@ -1,3 +1,4 @@
+import { readonly, ref } from 'vue';
 import * as v from 'valibot';
 import { townConfiguration } from './schemas';
 import { settingsStore, type StoreValue } from './store';
@@ -37,8 +38,14 @@ export function townConfigurationEntries(
   ];
 }
 
+const revision = ref(0);
+
+/** Counts the town configurations written in this run, so screens kept alive can reload before they show again. */
+export const townConfigurationRevision = readonly(revision);
+
 export async function writeEntries(entries: [StoreKeyName, StoreValue][]): Promise<void> {
   for (const [key, value] of entries) await settingsStore.set(key, value);
+  revision.value++;
 }
 
 /** Downloads-and-stores step shared by start-up and town setup: writes the eleven keys, each after the last. */

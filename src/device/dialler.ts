@@ -1,6 +1,7 @@
 /** The dialler address of a telephone number as people write it ("0471 123 456"). */
 export function telAddress(number: string): string {
-  return `tel:${number.replace(/\s+/g, '')}`;
+  // "#" would end the address (service codes such as *21#), so it travels escaped.
+  return `tel:${number.replace(/\s+/g, '').replaceAll('#', '%23')}`;
 }
 
 /**

@@ -31,13 +31,27 @@ describe('readHomeContent', () => {
     store({
       town_media: '{broken',
       town_categories: '{"not":"a list"}',
-      town_extra_utilities: '[{"lang":"it"}]',
+      town_extra_utilities: JSON.stringify([
+        { lang: 'de', utilities: null },
+        {
+          lang: 'it',
+          utilities: [
+            { text: 'Albo', icon: '📜', url: 'https://albo.example' },
+            { text: 'Rotto', url: null },
+          ],
+        },
+      ]),
       town_circuit_categories: '[{"category_id":1,"slug":"c","name":"Circuit","icon_url":"i"}]',
     });
     const content = await readHomeContent();
     expect(content.townMedia).toEqual([]);
     expect(content.townCategories).toEqual([]);
-    expect(content.townExtraUtilities).toBeUndefined();
+    expect(content.townExtraUtilities).toEqual([
+      {
+        lang: 'it',
+        utilities: [{ text: 'Albo', icon: '📜', url: 'https://albo.example', media: undefined }],
+      },
+    ]);
     expect(content.townCircuitCategories).toHaveLength(1);
   });
 });

@@ -4,15 +4,21 @@ import type { NotificationRecord } from '@/core/records';
 
 dayjs.extend(customParseFormat);
 
-/** The back end's wall-clock forms, read as local time. */
-const LOCAL_DATE_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DDTHH:mm:ss'];
+/** The back end's wall-clock forms, read as local time (strictly, so day 45 is no date). */
+const LOCAL_DATE_FORMATS = [
+  'YYYY-MM-DD HH:mm:ss',
+  'YYYY-MM-DDTHH:mm:ss',
+  'YYYY-MM-DD HH:mm',
+  'YYYY-MM-DDTHH:mm',
+];
+const FRACTION_OF_SECOND = /\.\d+$/;
 /** ISO 8601 with a zone ("Z" or an offset): shown in the device's time zone. */
 const ZONED_ISO_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
 
 /** "DD/MM/YYYY HH:mm"; a date that cannot be read shows nothing rather than "Invalid Date". */
 export function formatDate(sendDate: string | undefined): string {
   if (!sendDate) return '';
-  const local = dayjs(sendDate, LOCAL_DATE_FORMATS, true);
+  const local = dayjs(sendDate.replace(FRACTION_OF_SECOND, ''), LOCAL_DATE_FORMATS, true);
   const date = local.isValid() ? local : ZONED_ISO_DATE.test(sendDate) ? dayjs(sendDate) : undefined;
   return date?.isValid() ? date.format('DD/MM/YYYY HH:mm') : '';
 }
