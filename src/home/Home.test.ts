@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { IonicVue } from '@ionic/vue';
 import { setLocale } from '@/core/i18n';
+import { writeEntries } from '@/core/townConfiguration';
 import type { HomeContent } from './homeContent';
 import Home from './Home.vue';
 
@@ -79,6 +80,17 @@ describe('Home', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(wrapper.find('h1').text()).toBe('Borgo');
     expect(push.startPushService).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the town again as soon as town setup has written one, while it is hidden', async () => {
+    vi.mocked(readHomeContent).mockResolvedValue(content('Valdoria'));
+    const wrapper = mountHome();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(wrapper.find('h1').text()).toBe('Valdoria');
+    vi.mocked(readHomeContent).mockResolvedValue(content('Montelago'));
+    await writeEntries([['town_name', 'Montelago']]);
+    await flushPromises();
+    expect(wrapper.find('h1').text()).toBe('Montelago');
   });
 
   it('after a redraw sends the town tag and sets the handlers', async () => {
