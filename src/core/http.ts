@@ -20,7 +20,8 @@ export function requestAddress(path: string): string {
   return config.apiBaseUrl + path;
 }
 
-async function send(path: string, init: RequestInit, { timeoutMs }: RequestOptions): Promise<Response> {
+/** Sends the request and reads its whole body; a time-out covers both, so a stalled body fails too. */
+async function send(path: string, init: RequestInit, { timeoutMs }: RequestOptions): Promise<string> {
   const controller = new AbortController();
   const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
   try {
@@ -30,7 +31,7 @@ async function send(path: string, init: RequestInit, { timeoutMs }: RequestOptio
         `${init.method ?? 'GET'} ${path} answered ${response.status}`,
         response.status,
       );
-    return response;
+    return await response.text();
   } catch (error) {
     if (error instanceof RequestFailure) throw error;
     throw new RequestFailure(`${init.method ?? 'GET'} ${path} failed: ${String(error)}`);
@@ -40,8 +41,7 @@ async function send(path: string, init: RequestInit, { timeoutMs }: RequestOptio
 }
 
 /** The body of a success answer as JSON; a body that is not JSON (a captive portal's page) is a failure. */
-async function readJson(response: Response, path: string): Promise<unknown> {
-  const text = await response.text();
+function readJson(text: string, path: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -64,8 +64,8 @@ export async function getJson<T>(
   schema: v.GenericSchema<unknown, T>,
   options: RequestOptions = {},
 ): Promise<T> {
-  const response = await send(path, { method: 'GET', headers: { Accept: 'application/json' } }, options);
-  return checked(schema, await readJson(response, path), path);
+  const body = await send(path, { method: 'GET', headers: { Accept: 'application/json' } }, options);
+  return checked(schema, readJson(body, path), path);
 }
 
 export async function postJson<T>(
@@ -73,7 +73,7 @@ export async function postJson<T>(
   body: unknown,
   schema?: v.GenericSchema<unknown, T>,
 ): Promise<T | undefined> {
-  const response = await send(
+  const answer = await send(
     path,
     {
       method: 'POST',
@@ -82,7 +82,7 @@ export async function postJson<T>(
     },
     {},
   );
-  return schema ? checked(schema, await readJson(response, path), path) : undefined;
+  return schema ? checked(schema, readJson(answer, path), path) : undefined;
 }
 
 /** Sends one multipart part; the HTTP layer sets the content type with its boundary. */
@@ -91,12 +91,12 @@ export async function postMultipart<T>(
   form: FormData,
   schema: v.GenericSchema<unknown, T>,
 ): Promise<T> {
-  const response = await send(
+  const answer = await send(
     path,
     { method: 'POST', headers: { Accept: 'application/json' }, body: form },
     {},
   );
-  return checked(schema, await readJson(response, path), path);
+  return checked(schema, readJson(answer, path), path);
 }
 
 /** POST without a body whose answer is not read (a success status is all that counts). */

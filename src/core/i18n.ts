@@ -31,6 +31,8 @@ export const currentLocale = readonly(current);
 
 export function setLocale(locale: Locale): void {
   current.value = locale;
+  // Screen readers pronounce the page in its language.
+  if (typeof document !== 'undefined') document.documentElement.lang = locale;
 }
 
 export function isAvailableLocale(locale: string): locale is AvailableLocale {

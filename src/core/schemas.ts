@@ -1,12 +1,5 @@
 import * as v from 'valibot';
-import type {
-  CategoryRecord,
-  MediaRecord,
-  NotificationRecord,
-  SponsorEntry,
-  TownConfiguration,
-  TownListEntry,
-} from './records';
+import type { CategoryRecord, NotificationRecord, TownListEntry } from './records';
 
 /**
  * Shapes of the answers, checked where they enter the app: a screen gets records of the documented shape or
@@ -20,10 +13,6 @@ const jsonText = v.pipe(
   v.transform((text) => text ?? ''),
 );
 
-export const mediaRecord: v.GenericSchema<unknown, MediaRecord> = v.looseObject({
-  sizes: v.looseObject({ filename: v.string() }),
-});
-
 export const categoryRecord: v.GenericSchema<unknown, CategoryRecord> = v.looseObject({
   category_id: v.number(),
   slug: v.string(),
@@ -31,30 +20,59 @@ export const categoryRecord: v.GenericSchema<unknown, CategoryRecord> = v.looseO
   icon_url: v.string(),
 });
 
-const sponsorEntry: v.GenericSchema<unknown, SponsorEntry> = v.looseObject({
-  sponsor: v.array(v.looseObject({ name: v.string(), logo_url: v.string(), url: v.string() })),
-});
+/** Keeps the elements of a list that fit `schema` and drops the others, so one bad entry hides only itself. */
+export function validElements<T>(schema: v.GenericSchema<unknown, T>) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((items) =>
+      items.flatMap((item) => {
+        const result = v.safeParse(schema, item);
+        return result.success ? [result.output] : [];
+      }),
+    ),
+  );
+}
 
 export const townListEntry: v.GenericSchema<unknown, TownListEntry> = v.looseObject({
-  slug: v.string(),
+  slug: v.pipe(v.string(), v.nonEmpty()),
   name: v.string(),
-  icon_url: v.string(),
-  languages: v.nullish(v.array(v.string())),
+  icon_url: v.fallback(v.string(), ''),
+  languages: v.fallback(v.nullish(v.array(v.string())), undefined),
 });
 
-export const townList = v.array(townListEntry);
+export const townList = validElements(townListEntry);
 
-export const townConfiguration: v.GenericSchema<unknown, TownConfiguration> = v.looseObject({
-  categories: v.array(categoryRecord),
+/**
+ * The town configuration, checked for what the writer reads: category ids (to split off the circuit),
+ * medium addresses, the languages, and the presence of the stored values. Category and sponsor records are
+ * kept as received; their readers check their own fields.
+ */
+/** What the writer reads of a town answer; a full answer satisfies it, and so does one whose unread fields are odd. */
+export interface TownConfigurationAnswer {
+  categories: { category_id: number }[];
+  languages: string[];
+  town: {
+    id: number;
+    name: string;
+    media_gallery: { sizes: { filename: string } }[];
+    recycling_schedule: string;
+    extra_utility: string;
+    helpful_contacts: string;
+    sponsors: unknown[];
+  };
+}
+
+export const townConfiguration: v.GenericSchema<unknown, TownConfigurationAnswer> = v.looseObject({
+  categories: v.array(v.looseObject({ category_id: v.number() })),
   languages: v.array(v.string()),
   town: v.looseObject({
     id: v.number(),
     name: v.string(),
-    media_gallery: v.array(mediaRecord),
+    media_gallery: v.array(v.looseObject({ sizes: v.looseObject({ filename: v.string() }) })),
     recycling_schedule: jsonText,
     extra_utility: jsonText,
     helpful_contacts: jsonText,
-    sponsors: v.array(sponsorEntry),
+    sponsors: v.array(v.unknown()),
   }),
 });
 
@@ -70,11 +88,4 @@ const notificationRecord: v.GenericSchema<unknown, NotificationRecord> = v.objec
 });
 
 /** Elements that are not notification objects at all are dropped; the others keep what they have. */
-export const notificationList = v.pipe(
-  v.array(v.unknown()),
-  v.transform((items) =>
-    items
-      .filter((item) => item !== null && typeof item === 'object')
-      .map((item) => v.parse(notificationRecord, item)),
-  ),
-);
+export const notificationList = validElements(notificationRecord);

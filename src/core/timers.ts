@@ -1,14 +1,17 @@
 import { onBeforeUnmount } from 'vue';
-import { onIonViewWillLeave } from '@ionic/vue';
+import { onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
 
 /**
- * Timers owned by a page: all pending ones are cancelled when the page is left or unmounted, so a pending
- * navigation never fires from a page the user has already left.
+ * Timers owned by a page: pending ones are cancelled when the page is left or unmounted, and none starts
+ * until the page is shown again, so a navigation never fires from a page the user has already left (work
+ * that was under way, such as a request, ends at its next timer).
  */
 export function usePageTimers() {
   const pending = new Set<ReturnType<typeof setTimeout>>();
+  let isLeft = false;
 
   function after(ms: number, action: () => void): void {
+    if (isLeft) return;
     const handle = setTimeout(() => {
       pending.delete(handle);
       action();
@@ -25,7 +28,13 @@ export function usePageTimers() {
     pending.clear();
   }
 
-  onIonViewWillLeave(cancelAll);
-  onBeforeUnmount(cancelAll);
-  return { after, delay, cancelAll };
+  function leave(): void {
+    isLeft = true;
+    cancelAll();
+  }
+
+  onIonViewWillEnter(() => (isLeft = false));
+  onIonViewWillLeave(leave);
+  onBeforeUnmount(leave);
+  return { after, delay, cancelAll, isLeft: () => isLeft };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as v from 'valibot';
-import { townConfiguration } from './schemas';
+import { townConfiguration, townList } from './schemas';
 import { settingsStore } from './store';
 import { category, townAnswer } from './testing/factories';
 import { storeTownConfiguration } from './townConfiguration';
@@ -83,6 +83,14 @@ describe('town configuration answer', () => {
     );
   });
 
+  it('accepts odd fields the writer does not read, and keeps them as received', () => {
+    const answer = townAnswer({ sponsors: [{ sponsor: [{ name: 'Forno' }] }] as never }, [
+      { category_id: 4, slug: 's', name: 'Shops', icon_url: null } as never,
+    ]);
+    const parsed = v.parse(townConfiguration, answer);
+    expect(parsed.categories[0]).toMatchObject({ category_id: 4, icon_url: null });
+  });
+
   it('reads a null JSON-text field as the empty text', () => {
     const answer = townAnswer();
     const parsed = v.parse(townConfiguration, {
@@ -90,5 +98,21 @@ describe('town configuration answer', () => {
       town: { ...answer.town, helpful_contacts: null },
     });
     expect(parsed.town.helpful_contacts).toBe('');
+  });
+});
+
+describe('town list answer', () => {
+  it('drops entries it cannot show and keeps the others', () => {
+    const answer = [
+      { slug: 'valdoria', name: 'Valdoria', icon_url: 'https://img.example/v.svg' },
+      { slug: '', name: 'No slug', icon_url: 'x' },
+      { slug: 'noname', name: null, icon_url: 'x' },
+      null,
+      { slug: 'montelago', name: 'Montelago', icon_url: null, languages: 'it' },
+    ];
+    expect(v.parse(townList, answer).map((town) => [town.slug, town.icon_url, town.languages])).toEqual([
+      ['valdoria', 'https://img.example/v.svg', undefined],
+      ['montelago', '', undefined],
+    ]);
   });
 });

@@ -1,15 +1,14 @@
 import { readonly, ref } from 'vue';
 import * as v from 'valibot';
-import { townConfiguration } from './schemas';
+import { townConfiguration, type TownConfigurationAnswer } from './schemas';
 import { settingsStore, type StoreValue } from './store';
 import { encodeJson } from './json';
 import { StoreKey, type StoreKeyName } from './storeKeys';
-import type { CategoryRecord, TownConfiguration } from './records';
 
 /** Categories set apart as the town's "circuit". */
 export const circuitCategoryIds: readonly number[] = [1, 10, 22];
 
-export function isCircuitCategory(category: CategoryRecord): boolean {
+export function isCircuitCategory(category: { category_id: number }): boolean {
   return circuitCategoryIds.includes(category.category_id);
 }
 
@@ -18,7 +17,7 @@ export function isCircuitCategory(category: CategoryRecord): boolean {
  * here, before anything is written, so an answer lacking a field leaves the stored town whole.
  */
 export function townConfigurationEntries(
-  answer: TownConfiguration,
+  answer: TownConfigurationAnswer,
   slug: string,
 ): [StoreKeyName, StoreValue][] {
   const { town, categories, languages } = v.parse(townConfiguration, answer);
@@ -49,6 +48,6 @@ export async function writeEntries(entries: [StoreKeyName, StoreValue][]): Promi
 }
 
 /** Downloads-and-stores step shared by start-up and town setup: writes the eleven keys, each after the last. */
-export async function storeTownConfiguration(answer: TownConfiguration, slug: string): Promise<void> {
+export async function storeTownConfiguration(answer: TownConfigurationAnswer, slug: string): Promise<void> {
   await writeEntries(townConfigurationEntries(answer, slug));
 }

@@ -1,12 +1,12 @@
 import * as v from 'valibot';
 import { settingsStore } from '@/core/store';
 import { StoreKey } from '@/core/storeKeys';
-import { categoryRecord } from '@/core/schemas';
+import { categoryRecord, validElements } from '@/core/schemas';
 import type { ExtraUtility, ExtraUtilityGroup } from '@/core/records';
 import type { HomeContent } from './homeContent';
 
 const textList = v.fallback(v.array(v.string()), []);
-const categoryList = v.fallback(v.array(categoryRecord), []);
+const categoryList = v.fallback(validElements(categoryRecord), []);
 const extraUtility: v.GenericSchema<unknown, ExtraUtility> = v.looseObject({
   text: v.string(),
   icon: v.fallback(v.string(), ''),
@@ -14,24 +14,11 @@ const extraUtility: v.GenericSchema<unknown, ExtraUtility> = v.looseObject({
   media: v.fallback(v.nullish(v.looseObject({ url: v.nullish(v.string()) })), undefined),
 });
 
-/** The elements of `value` that fit `schema`; one broken entry does not hide the others. */
-function validElements<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((element: unknown) => {
-    const result = v.safeParse(schema, element);
-    return result.success ? [result.output] : [];
-  });
-}
-
-function extraUtilityGroups(value: unknown): ExtraUtilityGroup[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return validElements(v.looseObject({ lang: v.string(), utilities: v.array(v.unknown()) }), value).map(
-    (group) => ({
-      lang: group.lang,
-      utilities: validElements(extraUtility, group.utilities),
-    }),
-  );
-}
+/** Broken groups and utilities are dropped one by one, so the others still show. */
+const extraUtilityGroups: v.GenericSchema<unknown, ExtraUtilityGroup[] | undefined> = v.fallback(
+  v.optional(validElements(v.looseObject({ lang: v.string(), utilities: validElements(extraUtility) }))),
+  undefined,
+);
 
 const optionalText = v.fallback(v.optional(v.string()), undefined);
 
@@ -44,7 +31,10 @@ export async function readHomeContent(): Promise<HomeContent> {
   const townSlug = (await settingsStore.get(StoreKey.townSlug)) ?? undefined;
   const townMedia = v.parse(textList, await settingsStore.getJson(StoreKey.townMedia));
   const townRecycling = (await settingsStore.get(StoreKey.townRecycling)) ?? undefined;
-  const townExtraUtilities = extraUtilityGroups(await settingsStore.getJson(StoreKey.townExtraUtilities));
+  const townExtraUtilities = v.parse(
+    extraUtilityGroups,
+    await settingsStore.getJson(StoreKey.townExtraUtilities),
+  );
   const townCategories = v.parse(categoryList, await settingsStore.getJson(StoreKey.townCategories));
   const townCircuitCategories = v.parse(
     categoryList,

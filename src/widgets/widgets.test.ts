@@ -162,7 +162,10 @@ describe('SearchBar', () => {
 
 describe('NotificationsFloatingButton', () => {
   it('shows the badge for unseen notifications unless the owner hides it', async () => {
-    const button = mount(NotificationsFloatingButton, { props: { showBadge: false }, global });
+    const button = mount(NotificationsFloatingButton, {
+      props: { showBadge: false, label: 'Notifiche' },
+      global,
+    });
     expect(button.find('.badge').exists()).toBe(false);
     button.vm.setDifference([41, 42]);
     await button.vm.$nextTick();
