@@ -48,8 +48,8 @@ export function parseFaultList(text: string): Fault[] {
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '')
     .map((entry) => {
-      const [path, spec = ''] = entry.split('=');
-      const [kind, ms] = spec.split(':');
+      const [path, setting = ''] = entry.split('=');
+      const [kind, ms] = setting.split(':');
       const fault = parseFault({ path, kind, ms: ms === undefined ? undefined : Number(ms) });
       if (typeof fault === 'string') throw new Error(`DEMO_FAULTS entry "${entry}": ${fault}`);
       return fault;
