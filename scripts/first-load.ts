@@ -9,7 +9,11 @@ import { chromium } from '@playwright/test';
 import config from '../playwright.config';
 
 const baseURL = 'http://localhost:5181';
-const server = spawn('npx', ['tsx', 'demo-backend/serve.ts', '--mode', 'e2e'], { stdio: 'ignore' });
+// Its own process group, so that stopping it also stops the Node process that tsx starts.
+const server = spawn('npx', ['tsx', 'demo-backend/serve.ts', '--mode', 'e2e'], {
+  stdio: 'ignore',
+  detached: true,
+});
 
 async function waitForServer(): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt++) {
@@ -45,5 +49,5 @@ try {
   );
   await browser.close();
 } finally {
-  server.kill();
+  if (server.pid) process.kill(-server.pid);
 }
