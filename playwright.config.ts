@@ -14,7 +14,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const PORT = 5181;
+// The app is built against its back end's address (.env.e2e); one set in the environment wins, so several
+// checkouts can run their suites side by side on their own ports.
+const PORT = Number(new URL(process.env.VITE_API_BASE_URL ?? 'http://localhost:5181').port);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectHeading, readStore, recordApiRequests, seedStore, visiblePage } from './support';
 
 const SPLASH_DECISION_MS = 3600;

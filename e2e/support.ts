@@ -1,4 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type Request } from '@playwright/test';
+
+const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 export const STORE_PREFIX = 'CapacitorStorage.';
 
@@ -44,4 +47,29 @@ export function recordApiRequests(page: Page): string[] {
 
 export async function expectHeading(page: Page, text: string): Promise<void> {
   await expect(visiblePage(page).getByRole('heading', { name: text })).toBeVisible();
+}
+
+/**
+ * Checks the visible screen (and any open sheet or alert) with axe against WCAG 2.2 A and AA: nothing serious
+ * or critical may be found. axe waits on timers, so under Playwright's clock call it with the clock running
+ * (`page.clock.resume()`), or before installing the clock.
+ */
+export async function expectAccessible(page: Page, label = ''): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
+  const findings = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+  expect(findings, `axe findings ${label}`).toEqual([]);
+}
+
+/** Checks the screen in light and then in dark mode. */
+export async function expectAccessibleInBothSchemes(page: Page, label = ''): Promise<void> {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await expectAccessible(page, `${label} ${colorScheme}`);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
 }

@@ -1,7 +1,7 @@
 import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
-import { createAppRouter } from './core/router';
+import { createAppRouter } from './app/router';
 import { settleLocale } from './core/launch';
 import { listenForOpenedNotifications } from './device/push';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiPath, withLocale, withQuery } from './address';
+import { RequestFailure } from './http';
 
 describe('request addresses', () => {
   it.each([
@@ -35,11 +36,25 @@ describe('request addresses', () => {
     ['a/b', '/towns/a%2Fb'],
     ['x?locale=de', '/towns/x%3Flocale%3Dde'],
     ['x#frag', '/towns/x%23frag'],
-    ['..', '/towns/%2E%2E'],
     ['città', '/towns/citt%C3%A0'],
   ])('escapes the data segment %s as one segment', (slug, expected) => {
     expect(apiPath`/towns/${slug}`).toBe(expected);
   });
+
+  it.each(['', '.', '..'])('refuses the navigating segment %j before any address is built', (slug) => {
+    expect(() => apiPath`/towns/${slug}`).toThrow(RequestFailure);
+  });
+
+  it.each(['a/b', '%2E%2E', '..%2F', 'x?y#z', '.hidden', '...'])(
+    'keeps %j inside its own segment of the address the browser resolves',
+    (slug) => {
+      const resolved = new URL(apiPath`/api/v1/towns/${slug}` + '?locale=en', 'http://localhost:5080');
+      expect(resolved.pathname.startsWith('/api/v1/towns/')).toBe(true);
+      expect(resolved.pathname.split('/')).toHaveLength(5);
+      expect(decodeURIComponent(resolved.pathname.split('/')[4]!)).toBe(slug);
+      expect(resolved.search).toBe('?locale=en');
+    },
+  );
 
   it('escapes a locale value so it cannot add parameters', () => {
     expect(withLocale('/towns/x', 'de&admin=1')).toBe('/towns/x?locale=de%26admin%3D1');

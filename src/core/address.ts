@@ -1,9 +1,18 @@
+import { RequestFailure } from './http';
 import type { Locale } from './records';
 
 /**
+ * Whether a value taken from data may stand as one path segment. "", "." and ".." would step within the path
+ * whatever their escaping (browsers read "%2E%2E" as ".."), so they are refused before anything is sent.
+ */
+export function isSafeSegment(value: string): boolean {
+  return value !== '' && value !== '.' && value !== '..';
+}
+
+/**
  * Builds a request path from literal parts and data taken from answers, links or the store. Every interpolated
- * value is escaped as one path segment, so a slug holding "/", "?", "#" or ".." cannot change the request;
- * an ordinary slug comes out byte for byte.
+ * value is escaped as one path segment, so a slug holding "/", "?" or "#" cannot change the request; an
+ * ordinary slug comes out byte for byte. A segment that would navigate ("", ".", "..") is a `RequestFailure`.
  */
 export function apiPath(literals: TemplateStringsArray, ...segments: (string | number)[]): string {
   return literals.reduce((path, literal, i) => {
@@ -13,8 +22,8 @@ export function apiPath(literals: TemplateStringsArray, ...segments: (string | n
 }
 
 function encodePathSegment(value: string): string {
-  // "." and ".." are path navigation even when escaped by some servers, so their dots are escaped too.
-  return value === '.' || value === '..' ? value.replaceAll('.', '%2E') : encodeURIComponent(value);
+  if (!isSafeSegment(value)) throw new RequestFailure(`refused the path segment ${JSON.stringify(value)}`);
+  return encodeURIComponent(value);
 }
 
 /** The locale rule: nothing for Italian, the app's first language; otherwise `?locale=` and the locale. */

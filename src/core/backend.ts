@@ -7,13 +7,8 @@ import type { Locale, NotificationRecord, TownListEntry } from './records';
 /** Towns that are never offered (test and retired installations). */
 export const EXCLUDED_TOWN_IDS = [1, 3, 54] as const;
 
-/** Town list and town configuration give up after this long, so their failure paths run instead of a blank page. */
-export const TOWN_REQUEST_TIMEOUT_MS = 30_000;
-
-export function fetchTownList(): Promise<TownListEntry[]> {
-  return getJson(withQuery(apiPath`/towns`, { excluded_towns: EXCLUDED_TOWN_IDS }), townList, {
-    timeoutMs: TOWN_REQUEST_TIMEOUT_MS,
-  });
+export async function fetchTownList(): Promise<TownListEntry[]> {
+  return getJson(withQuery(apiPath`/towns`, { excluded_towns: EXCLUDED_TOWN_IDS }), townList);
 }
 
 export function townConfigurationPath(slug: string, locale: Locale = currentLocale.value): string {
@@ -21,11 +16,11 @@ export function townConfigurationPath(slug: string, locale: Locale = currentLoca
 }
 
 export function fetchTownConfiguration(path: string): Promise<TownConfigurationAnswer> {
-  return getJson(path, townConfiguration, { timeoutMs: TOWN_REQUEST_TIMEOUT_MS });
+  return getJson(path, townConfiguration);
 }
 
 /** The town's notifications; `excluded` (ids the user deleted) is sent only by the notification centre. */
-export function fetchNotifications(
+export async function fetchNotifications(
   townSlug: string,
   locale: Locale,
   excluded: readonly number[] = [],

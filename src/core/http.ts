@@ -11,8 +11,11 @@ export class RequestFailure extends Error {
   }
 }
 
+/** Every request gives up after this long unless its caller sets another time, so none waits for ever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 export interface RequestOptions {
-  /** Gives up after this long without an answer; the caller's failure path then runs. */
+  /** Gives up after this long without the whole answer; the caller's failure path then runs. */
   timeoutMs?: number;
 }
 
@@ -21,9 +24,13 @@ export function requestAddress(path: string): string {
 }
 
 /** Sends the request and reads its whole body; a time-out covers both, so a stalled body fails too. */
-async function send(path: string, init: RequestInit, { timeoutMs }: RequestOptions): Promise<string> {
+async function send(
+  path: string,
+  init: RequestInit,
+  { timeoutMs = REQUEST_TIMEOUT_MS }: RequestOptions,
+): Promise<string> {
   const controller = new AbortController();
-  const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetch(requestAddress(path), { ...init, signal: controller.signal });
     if (!response.ok)
@@ -72,6 +79,7 @@ export async function postJson<T>(
   path: string,
   body: unknown,
   schema?: v.GenericSchema<unknown, T>,
+  options: RequestOptions = {},
 ): Promise<T | undefined> {
   const answer = await send(
     path,
@@ -80,7 +88,7 @@ export async function postJson<T>(
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     },
-    {},
+    options,
   );
   return schema ? checked(schema, readJson(answer, path), path) : undefined;
 }
@@ -90,16 +98,17 @@ export async function postMultipart<T>(
   path: string,
   form: FormData,
   schema: v.GenericSchema<unknown, T>,
+  options: RequestOptions = {},
 ): Promise<T> {
   const answer = await send(
     path,
     { method: 'POST', headers: { Accept: 'application/json' }, body: form },
-    {},
+    options,
   );
   return checked(schema, readJson(answer, path), path);
 }
 
 /** POST without a body whose answer is not read (a success status is all that counts). */
-export async function postEmpty(path: string): Promise<void> {
-  await send(path, { method: 'POST' }, {});
+export async function postEmpty(path: string, options: RequestOptions = {}): Promise<void> {
+  await send(path, { method: 'POST' }, options);
 }

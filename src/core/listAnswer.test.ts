@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readListAnswer } from './listAnswer';
+import * as v from 'valibot';
+import { listOf, readListAnswer } from './listAnswer';
 
 describe('readListAnswer', () => {
   it('keeps an array in its order', () => {
@@ -21,5 +22,20 @@ describe('readListAnswer', () => {
 
   it.each([null, 'text', 3])('rejects %j', (answer) => {
     expect(readListAnswer(answer)).toBeUndefined();
+  });
+});
+
+describe('listOf', () => {
+  const idList = listOf(v.object({ id: v.number() }));
+
+  it.each([
+    ['array', [{ id: 1 }, { id: 'x' }, null, { id: 2 }]],
+    ['object', { '1': { id: 1 }, '2': { id: 'x' }, '3': null, extra: { id: 2 } }],
+  ])('reads the %s form, dropping only the malformed elements', (_form, answer) => {
+    expect(v.parse(idList, answer)).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it.each([null, 'text', 7])('fails on %j, which is no list', (answer) => {
+    expect(v.safeParse(idList, answer).success).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
 /**
@@ -14,4 +16,20 @@ export function readListAnswer(answer: unknown): unknown[] | undefined {
   const others = entries.filter(([name]) => !WHOLE_NUMBER.test(name));
   numeric.sort(([a], [b]) => (BigInt(a) < BigInt(b) ? -1 : BigInt(a) > BigInt(b) ? 1 : 0));
   return [...numeric, ...others].map(([, value]) => value);
+}
+
+/**
+ * The one reader of list answers: array or object form, each element checked against `schema`; a malformed
+ * element drops only itself, and an answer that is no list at all is a failure.
+ */
+export function listOf<T>(schema: v.GenericSchema<unknown, T>) {
+  return v.pipe(
+    v.custom<unknown[]>((answer) => readListAnswer(answer) !== undefined, 'a list in array or object form'),
+    v.transform((answer) =>
+      (readListAnswer(answer) ?? []).flatMap((item) => {
+        const result = v.safeParse(schema, item);
+        return result.success ? [result.output] : [];
+      }),
+    ),
+  );
 }

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { listOf } from './listAnswer';
 import type { CategoryRecord, NotificationRecord, TownListEntry } from './records';
 
 /**
@@ -20,19 +21,6 @@ export const categoryRecord: v.GenericSchema<unknown, CategoryRecord> = v.looseO
   icon_url: v.string(),
 });
 
-/** Keeps the elements of a list that fit `schema` and drops the others, so one bad entry hides only itself. */
-export function validElements<T>(schema: v.GenericSchema<unknown, T>) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((items) =>
-      items.flatMap((item) => {
-        const result = v.safeParse(schema, item);
-        return result.success ? [result.output] : [];
-      }),
-    ),
-  );
-}
-
 export const townListEntry: v.GenericSchema<unknown, TownListEntry> = v.looseObject({
   slug: v.pipe(v.string(), v.nonEmpty()),
   name: v.string(),
@@ -40,7 +28,7 @@ export const townListEntry: v.GenericSchema<unknown, TownListEntry> = v.looseObj
   languages: v.fallback(v.nullish(v.array(v.string())), undefined),
 });
 
-export const townList = validElements(townListEntry);
+export const townList = listOf(townListEntry);
 
 /**
  * The town configuration, checked for what the writer reads: category ids (to split off the circuit),
@@ -88,4 +76,4 @@ const notificationRecord: v.GenericSchema<unknown, NotificationRecord> = v.objec
 });
 
 /** Elements that are not notification objects at all are dropped; the others keep what they have. */
-export const notificationList = validElements(notificationRecord);
+export const notificationList = listOf(notificationRecord);

@@ -1,12 +1,13 @@
 import * as v from 'valibot';
 import { settingsStore } from '@/core/store';
 import { StoreKey } from '@/core/storeKeys';
-import { categoryRecord, validElements } from '@/core/schemas';
+import { listOf } from '@/core/listAnswer';
+import { categoryRecord } from '@/core/schemas';
 import type { ExtraUtility, ExtraUtilityGroup } from '@/core/records';
 import type { HomeContent } from './homeContent';
 
 const textList = v.fallback(v.array(v.string()), []);
-const categoryList = v.fallback(validElements(categoryRecord), []);
+const categoryList = v.fallback(listOf(categoryRecord), []);
 const extraUtility: v.GenericSchema<unknown, ExtraUtility> = v.looseObject({
   text: v.string(),
   icon: v.fallback(v.string(), ''),
@@ -16,7 +17,7 @@ const extraUtility: v.GenericSchema<unknown, ExtraUtility> = v.looseObject({
 
 /** Broken groups and utilities are dropped one by one, so the others still show. */
 const extraUtilityGroups: v.GenericSchema<unknown, ExtraUtilityGroup[] | undefined> = v.fallback(
-  v.optional(validElements(v.looseObject({ lang: v.string(), utilities: validElements(extraUtility) }))),
+  v.optional(listOf(v.looseObject({ lang: v.string(), utilities: listOf(extraUtility) }))),
   undefined,
 );
 

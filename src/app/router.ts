@@ -1,6 +1,6 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
-import { RouteName } from './routes';
+import { RouteName } from '@/core/routes';
 import Splash from './Splash.vue';
 
 const interim = () => import('./InterimPage.vue');

@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { useLoad, type Load, type LoadOptions } from './useLoad';
+
+/** A fetch whose answers the test settles by hand, in any order. */
+function manualFetch<T>() {
+  const pending: { resolve: (value: T) => void; reject: (error: unknown) => void }[] = [];
+  const fetch = vi.fn(() => new Promise<T>((resolve, reject) => pending.push({ resolve, reject })));
+  return { fetch, pending };
+}
+
+function withLoad<T>(fetch: () => Promise<T>, options?: LoadOptions<T>) {
+  let load!: Load<T>;
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        load = useLoad(fetch, options);
+        return () => h('div');
+      },
+    }),
+  );
+  return { load, wrapper };
+}
+
+const refresher = () => {
+  const complete = vi.fn();
+  return { event: { target: { complete } as unknown as EventTarget }, complete };
+};
+
+afterEach(() => vi.useRealTimers());
+
+describe('useLoad', () => {
+  it('goes from loading to loaded, empty or failed by the answer', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const cases: [() => Promise<number[]>, string][] = [
+      [async () => [1, 2], 'loaded'],
+      [async () => [], 'empty'],
+      [async () => Promise.reject(new Error('down')), 'failed'],
+    ];
+    for (const [fetch, expected] of cases) {
+      const { load } = withLoad(fetch, { isEmpty: (list) => list.length === 0 });
+      expect(load.state.value).toBe('loading');
+      await load.load();
+      expect(load.state.value).toBe(expected);
+    }
+  });
+
+  it('applies only the latest of overlapping loads, whatever order they answer in', async () => {
+    const { fetch, pending } = manualFetch<string>();
+    const onLoaded = vi.fn();
+    const { load } = withLoad(fetch, { onLoaded });
+    const first = load.load();
+    const second = load.load();
+    pending[1]!.resolve('new');
+    pending[0]!.resolve('old');
+    await Promise.all([first, second]);
+    expect(load.data.value).toBe('new');
+    expect(onLoaded).toHaveBeenCalledExactlyOnceWith('new');
+  });
+
+  it('drops an older failure that arrives after a newer success', async () => {
+    const { fetch, pending } = manualFetch<string>();
+    const { load } = withLoad(fetch);
+    const first = load.load();
+    const second = load.load();
+    pending[1]!.resolve('fresh');
+    pending[0]!.reject(new Error('late failure'));
+    await Promise.all([first, second]);
+    expect(load.state.value).toBe('loaded');
+  });
+
+  it('applies nothing once its component is gone', async () => {
+    const { fetch, pending } = manualFetch<string>();
+    const onLoaded = vi.fn();
+    const { load, wrapper } = withLoad(fetch, { onLoaded });
+    const loading = load.load();
+    wrapper.unmount();
+    pending[0]!.resolve('late');
+    await loading;
+    expect(load.data.value).toBeUndefined();
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+
+  it('completes the refresher on success and on failure', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (const outcome of [Promise.resolve(1), Promise.reject(new Error('down'))]) {
+      outcome.catch(() => undefined);
+      const { load } = withLoad(() => outcome);
+      const { event, complete } = refresher();
+      await load.refresh(event);
+      expect(complete).toHaveBeenCalledOnce();
+    }
+  });
+
+  it('with a fixed duration completes the refresher then, even while the answer is still to come', async () => {
+    vi.useFakeTimers();
+    const { fetch, pending } = manualFetch<number>();
+    const { load, wrapper } = withLoad(fetch);
+    const { event, complete } = refresher();
+    void load.refresh(event, 2000);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(complete).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(complete).toHaveBeenCalledOnce();
+    pending[0]!.resolve(1);
+    await flushPromises();
+    wrapper.unmount();
+    expect(complete).toHaveBeenCalledOnce();
+  });
+
+  it('stops a spinning refresher when the page is left', async () => {
+    const { fetch } = manualFetch<number>();
+    const { load, wrapper } = withLoad(fetch);
+    const { event, complete } = refresher();
+    void load.refresh(event);
+    wrapper.unmount();
+    expect(complete).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,95 @@
+import { onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
+import { onIonViewWillLeave } from '@ionic/vue';
+
+export type LoadState = 'loading' | 'loaded' | 'failed' | 'empty';
+
+/** What an `ion-refresher` hands its `ionRefresh` listener: its element, to be completed. */
+export interface RefresherEventLike {
+  target: EventTarget | null;
+}
+
+export interface LoadOptions<T> {
+  /** An answer that holds nothing to show; the screen then shows its empty state, not a failure. */
+  isEmpty?: (value: T) => boolean;
+  /** Called with each answer that is applied (the latest one, while the page is shown). */
+  onLoaded?: (value: T) => void;
+  /** Called with each failure that is applied; the failure is also logged. */
+  onFailed?: (error: unknown) => void;
+}
+
+export interface Load<T> {
+  state: Ref<LoadState>;
+  /** The latest applied answer; kept through a later failure so a refresh that fails keeps what was shown. */
+  data: ShallowRef<T | undefined>;
+  error: ShallowRef<unknown>;
+  /** Starts a load; when loads overlap only the latest one's outcome is applied. Never rejects. */
+  load: () => Promise<void>;
+  /**
+   * A pull-to-refresh: loads again and completes the refresher whatever the outcome. With `completeAfterMs`
+   * the indicator ends that long after the request was sent, as some screens ask, answer or not.
+   */
+  refresh: (event: RefresherEventLike, completeAfterMs?: number) => Promise<void>;
+}
+
+function completeRefresher(event: RefresherEventLike): void {
+  (event.target as { complete?: () => unknown } | null)?.complete?.();
+}
+
+/**
+ * The one way a screen loads data: loading / loaded / failed / empty, only the latest answer applied, and
+ * nothing applied once the page has been left (a load started after returning applies again). The caller
+ * keeps the timing its screen asks for (placeholder delays) on top of these states.
+ */
+export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}): Load<T> {
+  const state = ref<LoadState>('loading');
+  const data = shallowRef<T>();
+  const error = shallowRef<unknown>();
+  let latest = 0;
+  const refreshers = new Set<{ event: RefresherEventLike; timer?: ReturnType<typeof setTimeout> }>();
+
+  async function load(): Promise<void> {
+    const attempt = ++latest;
+    if (state.value === 'failed') state.value = 'loading';
+    try {
+      const value = await fetch();
+      if (attempt !== latest) return;
+      data.value = value;
+      error.value = undefined;
+      state.value = options.isEmpty?.(value) ? 'empty' : 'loaded';
+      options.onLoaded?.(value);
+    } catch (failure) {
+      if (attempt !== latest) return;
+      console.log(String(failure));
+      error.value = failure;
+      state.value = 'failed';
+      options.onFailed?.(failure);
+    }
+  }
+
+  async function refresh(event: RefresherEventLike, completeAfterMs?: number): Promise<void> {
+    const entry: { event: RefresherEventLike; timer?: ReturnType<typeof setTimeout> } = { event };
+    refreshers.add(entry);
+    const finish = () => {
+      if (!refreshers.delete(entry)) return;
+      clearTimeout(entry.timer);
+      completeRefresher(event);
+    };
+    if (completeAfterMs !== undefined) entry.timer = setTimeout(finish, completeAfterMs);
+    await load();
+    if (completeAfterMs === undefined) finish();
+  }
+
+  function leave(): void {
+    // Answers still under way belong to a page the user has left; a spinning refresher is stopped.
+    latest++;
+    for (const entry of [...refreshers]) {
+      refreshers.delete(entry);
+      clearTimeout(entry.timer);
+      completeRefresher(entry.event);
+    }
+  }
+
+  onIonViewWillLeave(leave);
+  onBeforeUnmount(leave);
+  return { state, data, error, load, refresh };
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest';
+import { modalController } from '@ionic/vue';
+import { openSheet } from './sheet';
+
+vi.mock('@ionic/vue', async (original) => ({
+  ...(await original<typeof import('@ionic/vue')>()),
+  modalController: { create: vi.fn() },
+}));
+
+function fakeSheet() {
+  let dismiss!: (outcome: { data?: unknown; role?: string }) => void;
+  const dismissed = new Promise<{ data?: unknown; role?: string }>((resolve) => (dismiss = resolve));
+  const sheet = { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
+  return { sheet, dismiss };
+}
+
+describe('openSheet', () => {
+  it('opens a component once for quick taps and again after it was dismissed', async () => {
+    const Filters = { name: 'Filters', render: () => null };
+    const first = fakeSheet();
+    vi.mocked(modalController.create).mockResolvedValue(first.sheet as never);
+    const opening = openSheet<string>(Filters, { componentProps: { a: 1 } });
+    await expect(openSheet(Filters)).resolves.toBeUndefined();
+    first.dismiss({ data: 'chosen', role: 'apply' });
+    await expect(opening).resolves.toEqual({ data: 'chosen', role: 'apply' });
+    expect(modalController.create).toHaveBeenCalledExactlyOnceWith({
+      componentProps: { a: 1 },
+      component: Filters,
+    });
+
+    const second = fakeSheet();
+    vi.mocked(modalController.create).mockResolvedValue(second.sheet as never);
+    const again = openSheet(Filters);
+    second.dismiss({});
+    await expect(again).resolves.toEqual({ data: undefined, role: undefined });
+  });
+
+  it('lets the component open again after its sheet failed to open', async () => {
+    const Map = { name: 'Map', render: () => null };
+    vi.mocked(modalController.create).mockRejectedValueOnce(new Error('no overlay'));
+    await expect(openSheet(Map)).rejects.toThrow('no overlay');
+    const next = fakeSheet();
+    vi.mocked(modalController.create).mockResolvedValue(next.sheet as never);
+    const opening = openSheet(Map);
+    next.dismiss({ role: 'backdrop' });
+    await expect(opening).resolves.toEqual({ data: undefined, role: 'backdrop' });
+  });
+});
