@@ -193,10 +193,13 @@ test.describe('town setup', () => {
     await expect(visiblePage(page).getByText('Stiamo configurando la lingua di Civra')).toBeVisible();
   });
 
-  test('an address without a town goes to town selection', async ({ page }) => {
-    await launch(page, '/civra-setup');
-    await expectHeading(page, 'Seleziona la tua Civra');
-  });
+  for (const address of ['/civra-setup', '/civra-setup?slug=%2E%2E', '/civra-setup?slug=.'])
+    test(`${address} has no town to set up and goes to town selection`, async ({ page }) => {
+      const requests = recordApiRequests(page);
+      await launch(page, address);
+      await expectHeading(page, 'Seleziona la tua Civra');
+      expect(requests.filter((request) => !request.startsWith('/towns?'))).toEqual([]);
+    });
 });
 
 test.describe('tutorial', () => {

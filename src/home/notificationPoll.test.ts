@@ -51,6 +51,14 @@ describe('pollUnseen', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  it.each(['..', '.'])('refuses the stored slug %j before anything is sent', async (slug) => {
+    store('town_slug', slug);
+    const fetchMock = stubAnswer(async () => Response.json(answer));
+
+    await expect(pollUnseen('en')).rejects.toBeInstanceOf(RequestFailure);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a network error', async () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a server error', async () => new Response('oops', { status: 500 })],
