@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { assertSecureBaseUrl } from './scripts/secureBaseUrl';
+import { assertBuildableBaseUrl } from './scripts/baseUrl';
 
 const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/ion-[\w-]+\.js$/;
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
@@ -25,7 +25,7 @@ function demoBackend(): Plugin {
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build') assertSecureBaseUrl(env.VITE_API_BASE_URL);
+  if (command === 'build') assertBuildableBaseUrl(env.VITE_API_BASE_URL, { release: mode === 'release' });
   const port = Number(new URL(env.VITE_API_BASE_URL ?? 'http://localhost:5080').port) || 5080;
   return {
     plugins: [vue(), demoBackend()],
