@@ -102,6 +102,20 @@ test.describe('the bell', () => {
     await expect.poll(() => notificationPolls(requests)).toBe(4);
   });
 
+  test('never piles polls up behind a back end that does not answer: the time-out ends each one', async ({
+    page,
+  }) => {
+    const requests = recordApiRequests(page);
+    await page.route('**/api/v1/notifications/**', () => {});
+    await openHome(page, 'valdoria');
+    await expect.poll(() => notificationPolls(requests)).toBe(1);
+    // Ticks at 10 s and 20 s find the first poll unanswered; at 30 s it times out, so the tick at 40 s asks again.
+    await page.clock.runFor(3 * POLL_MS - 100);
+    expect(notificationPolls(requests)).toBe(1);
+    await page.clock.runFor(POLL_MS + 200);
+    await expect.poll(() => notificationPolls(requests)).toBe(2);
+  });
+
   test('lights the dot for unseen notifications and clears it once the centre has loaded', async ({
     page,
   }) => {
