@@ -14,7 +14,7 @@ describe('sample places search', () => {
   });
 
   it('gives a place broken into the address components the places service names', () => {
-    const [{ place }] = searchSamplePlaces('via roma', 'it') as [{ place: unknown }];
+    const { place } = searchSamplePlaces('via roma', 'it')[0]!;
     expect(place).toMatchObject({
       formattedAddress: 'Via Roma, 12, 38100 Valdoria TN, Italia',
       location: { lat: 46.0702, lng: 11.1228 },
