@@ -53,6 +53,7 @@ describe('Map', () => {
     expect(options).toMatchObject({
       breakpoints: [0, 0.9],
       initialBreakpoint: 0.9,
+      expandToScroll: false,
       componentProps: { center: CARD, markers: [CARD] },
     });
     (options!.componentProps as { close: () => void }).close();
