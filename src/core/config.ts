@@ -5,6 +5,7 @@
 export const config = {
   apiBaseUrl: import.meta.env.VITE_API_BASE_URL.replace(/\/+$/, ''),
   mapsKey: import.meta.env.VITE_MAPS_KEY ?? '',
+  mapsMapId: import.meta.env.VITE_MAPS_MAP_ID ?? '',
   pushAppId: import.meta.env.VITE_PUSH_APP_ID ?? '',
   pushSenderId: import.meta.env.VITE_PUSH_SENDER_ID ?? '',
   websiteUrl: import.meta.env.VITE_WEBSITE_URL ?? '',
