@@ -59,6 +59,22 @@ test.describe('waste calendar', () => {
     expect((await readStore(page)).zone).toBeUndefined();
   });
 
+  test('a change of language brings back the zone choice, though the page stayed alive', async ({ page }) => {
+    await openAfterSetup(page, 'valdoria', '/tabs/home');
+    const wasteTile = screen(page).getByRole('button', { name: 'Raccolta differenziata' });
+    await wasteTile.click();
+    await zoneCard(page, 'Zona B - Collina').click();
+    await screen(page).getByRole('button', { name: 'Prosegui' }).click();
+    await expect(screen(page).getByRole('button', { name: 'Cambia zona' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await screen(page).getByRole('button', { name: 'Lingua' }).click();
+    await screen(page).getByRole('button', { name: 'Italiano' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await wasteTile.click();
+    await expectHeading(page, 'In che zona abiti?');
+  });
+
   test('shows the stored copy of the chosen zone', async ({ page }) => {
     const zone = { text: 'Zona A - Centro storico', children: [{ text: 'Domenica', children: [] }] };
     await openAfterSetup(page, 'valdoria', '/tabs/home/recycling');
