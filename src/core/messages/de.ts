@@ -363,5 +363,10 @@ export const de: MessageTree = {
     emptyState: {
       title: 'keine Meldungen',
     },
+    loadError: {
+      message:
+        'Die Meldungen konnten nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+      retry: 'Erneut versuchen',
+    },
   },
 };

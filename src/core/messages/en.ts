@@ -361,5 +361,9 @@ export const en: MessageTree = {
     emptyState: {
       title: 'No notifications',
     },
+    loadError: {
+      message: 'The notifications could not be loaded. Check your connection and try again.',
+      retry: 'Try again',
+    },
   },
 };

@@ -362,5 +362,9 @@ export const fr: MessageTree = {
     emptyState: {
       title: 'Aucune notification',
     },
+    loadError: {
+      message: "Les notifications n'ont pas pu être chargées. Vérifiez votre connexion et réessayez.",
+      retry: 'Réessayer',
+    },
   },
 };

@@ -360,6 +360,10 @@ export const it = {
     emptyState: {
       title: 'Nessuna notifica',
     },
+    loadError: {
+      message: 'Impossibile caricare le notifiche. Controlla la connessione e riprova.',
+      retry: 'Riprova',
+    },
   },
 };
 
