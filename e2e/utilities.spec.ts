@@ -207,9 +207,13 @@ test.describe('helpful numbers', () => {
     await expect(screen(page).getByText('No helpful contacts in this language')).toBeVisible();
   });
 
-  test('a link in a description opens in the browser, and its markup cannot run', async ({ page }) => {
+  test('a link in a description opens in the browser, and a script address in it runs nothing', async ({
+    page,
+  }) => {
+    // Inline handlers are left out here: Chrome reports one to the content policy as soon as any parser sees
+    // it, even the sanitiser's inert one; their removal is checked beside the sanitiser.
     const description =
-      '<p>Vedi <a href="https://x.example/orari">orari</a><img src="x" onerror="window.ran=1"></p>';
+      '<p>Vedi <a href="https://x.example/orari">orari</a> o <a href="javascript:window.ran=1">questo</a></p>';
     const opened = await recordOpenedAddresses(page);
     const blocks = [{ lang: 'it', contactList: [{ title: 'Comune', description, contacts: [] }] }];
     await seedStore(page, {
@@ -220,6 +224,7 @@ test.describe('helpful numbers', () => {
     await page.goto('/tabs/home/NumeriUtili');
     await card(page, 'Comune').click();
     await screen(page).getByRole('link', { name: 'orari' }).click();
+    await screen(page).getByText('questo').click();
     expect(await opened()).toEqual(['https://x.example/orari']);
     await expect(page).toHaveURL(/\/tabs\/home\/NumeriUtili$/);
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
