@@ -9,8 +9,12 @@ const interim = () => import('./InterimPage.vue');
 const tabChildren: RouteRecordRaw[] = [
   { path: '', redirect: '/tabs/home' },
   { path: 'home', name: RouteName.Home, component: () => import('@/home/Home.vue') },
-  { path: 'home/recycling', name: RouteName.Recycling, component: interim },
-  { path: 'home/NumeriUtili', name: RouteName.NumeriUtili, component: interim },
+  { path: 'home/recycling', name: RouteName.Recycling, component: () => import('@/utilities/Recycling.vue') },
+  {
+    path: 'home/NumeriUtili',
+    name: RouteName.NumeriUtili,
+    component: () => import('@/utilities/NumeriUtili.vue'),
+  },
   { path: 'home/search', name: RouteName.Search, component: interim },
   { path: 'home/categories', name: RouteName.Categories, component: interim },
   {
@@ -23,10 +27,10 @@ const tabChildren: RouteRecordRaw[] = [
   { path: 'events', name: RouteName.Eventi, component: interim },
   { path: 'events/:eventSlug', name: RouteName.EventDetails, component: interim },
   // The menu page has no route name of its own: the tab bar reaches it by address.
-  { path: 'menu', component: interim },
-  { path: 'menu/languages', name: RouteName.Languages, component: interim },
-  { path: 'menu/contact', name: RouteName.Contact, component: interim },
-  { path: 'menu/info', name: RouteName.Info, component: interim },
+  { path: 'menu', component: () => import('@/menu/Menu.vue') },
+  { path: 'menu/languages', name: RouteName.Languages, component: () => import('@/menu/Languages.vue') },
+  { path: 'menu/contact', name: RouteName.Contact, component: () => import('@/menu/Contact.vue') },
+  { path: 'menu/info', name: RouteName.Info, component: () => import('@/menu/Info.vue') },
   {
     path: 'menu/civra-change',
     name: RouteName.ChangeTown,
