@@ -14,14 +14,13 @@ export async function showMailClientAlert(): Promise<void> {
 
 /** Opens a new message in the device's mail app, or tells the user that there is none. */
 export async function writeEmail(recipient: string, subject?: string): Promise<void> {
-  if (!(await isMailComposerAvailable())) {
-    await showMailClientAlert();
-    return;
-  }
   try {
-    await openMailMessage(recipient, subject);
+    if (await isMailComposerAvailable()) {
+      await openMailMessage(recipient, subject);
+      return;
+    }
   } catch (error) {
     console.log(`Could not open the mail app: ${String(error)}`);
-    await showMailClientAlert();
   }
+  await showMailClientAlert();
 }

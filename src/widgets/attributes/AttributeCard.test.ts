@@ -42,7 +42,7 @@ describe('AttributeCard', () => {
   it('writes to the address when a mail app is there', async () => {
     vi.mocked(isMailComposerAvailable).mockResolvedValue(true);
     await tap(attribute('mail-outline', 'info@comune.example'));
-    expect(openMailMessage).toHaveBeenCalledWith('info@comune.example');
+    expect(openMailMessage).toHaveBeenCalledWith('info@comune.example', undefined);
     expect(alertController.create).not.toHaveBeenCalled();
   });
 
