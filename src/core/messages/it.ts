@@ -249,6 +249,8 @@ export const it = {
       label: 'Luogo',
       placeholder: 'Cerca indirizzo',
       chooseAddress: 'Scegli indirizzo',
+      close: 'Chiudi',
+      useCurrentPosition: 'Usa la mia posizione',
     },
     types: {
       label: 'Tipologia',
