@@ -326,6 +326,9 @@ test.describe('a failed send', () => {
       ]);
       await form(page).getByRole('button', { name: TEXTS[locale].send }).click();
       await expect(page.locator('ion-alert').getByText(TEXTS[locale].sendFailed)).toBeVisible();
+      await expect(
+        page.locator('ion-alert').getByRole('button', { name: TEXTS[locale].discard }),
+      ).toBeVisible();
       await page.locator('ion-alert').getByRole('button', { name: TEXTS[locale].retry }).click();
       await expect(visiblePage(page).locator('.success')).toBeVisible();
     });
