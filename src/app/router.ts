@@ -23,7 +23,11 @@ const tabChildren: RouteRecordRaw[] = [
     component: interim,
   },
   { path: 'home/categories/details/:cardSlug', name: RouteName.CardDetails, component: interim },
-  { path: 'home/reports', name: RouteName.CreateReport, component: interim },
+  {
+    path: 'home/reports',
+    name: RouteName.CreateReport,
+    component: () => import('@/reports/CreateReport.vue'),
+  },
   { path: 'events', name: RouteName.Eventi, component: interim },
   { path: 'events/:eventSlug', name: RouteName.EventDetails, component: interim },
   // The menu page has no route name of its own: the tab bar reaches it by address.
@@ -40,7 +44,7 @@ const tabChildren: RouteRecordRaw[] = [
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', component: Splash },
-  { path: '/report/success', name: RouteName.Success, component: interim },
+  { path: '/report/success', name: RouteName.Success, component: () => import('@/reports/Success.vue') },
   { path: '/tutorial', name: RouteName.Tutorial, component: () => import('@/onboarding/Tutorial.vue') },
   {
     path: '/civra-select',

@@ -258,6 +258,9 @@ export const de: MessageTree = {
       label: 'Ort',
       placeholder: 'Adresse suchen',
       chooseAddress: 'Adresse wählen',
+      close: 'Schließen',
+      useCurrentPosition: 'Meinen Standort verwenden',
+      mapUnavailable: 'Die Karte ist nicht verfügbar. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
     },
     types: {
       label: 'Typologie',

@@ -256,6 +256,9 @@ export const en: MessageTree = {
       label: 'Place',
       placeholder: 'Search address',
       chooseAddress: 'Choose address',
+      close: 'Close',
+      useCurrentPosition: 'Use my position',
+      mapUnavailable: 'The map is not available. Check your connection and try again.',
     },
     types: {
       label: 'Type',

@@ -257,6 +257,9 @@ export const fr: MessageTree = {
       label: 'Place',
       placeholder: 'Recherche Adresse',
       chooseAddress: 'Choisir Adresse',
+      close: 'Fermer',
+      useCurrentPosition: 'Utiliser ma position',
+      mapUnavailable: "La carte n'est pas disponible. Vérifiez la connexion et réessayez.",
     },
     types: {
       label: 'Type',

@@ -255,6 +255,9 @@ export const it = {
       label: 'Luogo',
       placeholder: 'Cerca indirizzo',
       chooseAddress: 'Scegli indirizzo',
+      close: 'Chiudi',
+      useCurrentPosition: 'Usa la mia posizione',
+      mapUnavailable: 'La mappa non è disponibile. Controlla la connessione e riprova.',
     },
     types: {
       label: 'Tipologia',
