@@ -357,4 +357,12 @@ export const de: MessageTree = {
       title: 'keine Meldungen',
     },
   },
+  accessibility: {
+    close: 'Schließen',
+    deleteNotification: 'Benachrichtigung löschen',
+    clearSearch: 'Text löschen',
+    openGallery: 'Galerie öffnen: Element {index} von {count}',
+    showGalleryItem: 'Ganzseitige Ansicht (Element {index} von {count})',
+    goToPage: 'Zu Seite {index}',
+  },
 };

@@ -355,4 +355,12 @@ export const en: MessageTree = {
       title: 'No notifications',
     },
   },
+  accessibility: {
+    close: 'Close',
+    deleteNotification: 'Delete the notification',
+    clearSearch: 'Clear the text',
+    openGallery: 'Open the gallery: item {index} of {count}',
+    showGalleryItem: 'Full-page view (item {index} of {count})',
+    goToPage: 'Go to page {index}',
+  },
 };

@@ -356,4 +356,12 @@ export const fr: MessageTree = {
       title: 'Aucune notification',
     },
   },
+  accessibility: {
+    close: 'Fermer',
+    deleteNotification: 'Supprimer la notification',
+    clearSearch: 'Effacer le texte',
+    openGallery: 'Ouvrir la galerie : élément {index} sur {count}',
+    showGalleryItem: 'Vue pleine page (élément {index} sur {count})',
+    goToPage: 'Aller à la page {index}',
+  },
 };
