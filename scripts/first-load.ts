@@ -146,6 +146,10 @@ try {
   const total = first.scripts.reduce((sum, script) => sum + script.gzip, 0);
   console.log(`Scripts: ${first.scripts.length}, ${(total / 1024).toFixed(1)} KiB gzip`);
   console.log(`Longest start-up task at ${CPU_SLOWDOWN}x CPU slowdown: ${summary(visits.map(longestTask))}`);
+  const firstTasks = first.marks.longTasks.filter((task) => task.start < (first.marks.firstTile ?? Infinity));
+  console.log(
+    `  first visit's long tasks: ${firstTasks.map((task) => `${ms(task.duration)} at ${ms(task.start)}`).join(', ')}; splash left at ${ms(first.marks.splashEnd)}`,
+  );
   console.log(`End of the splash to the first town tile: ${summary(visits.map(splashToTile))}`);
   const count = [...first.requestsByKind.values()].reduce((sum, urls) => sum + urls.length, 0);
   console.log(`Requests of a first load: ${count}`);
