@@ -14,6 +14,7 @@ import config from '../playwright.config';
 
 const CPU_SLOWDOWN = 4;
 const VISITS = 5;
+const CACHED = 'cached';
 const baseURL = String(config.use?.baseURL);
 // Its own process group, so that stopping it also stops the Node process that tsx starts.
 const server = spawn('npx', ['tsx', 'demo-backend/serve.ts', '--mode', 'e2e'], {
@@ -88,9 +89,23 @@ async function firstVisit(browser: Browser): Promise<Visit> {
   const requestsByKind = new Map<string, string[]>();
   const scripts: Visit['scripts'] = [];
   const started = Date.now();
-  page.on('request', (request) => {
-    const kind = request.resourceType();
-    requestsByKind.set(kind, [...(requestsByKind.get(kind) ?? []), new URL(request.url()).pathname]);
+  // Requests as the network layer sees them, so that an answer taken from the browser's cache is told apart.
+  await cdp.send('Network.enable');
+  const pathOf = new Map<string, string>();
+  const note = (kind: string, path: string) =>
+    requestsByKind.set(kind, [...(requestsByKind.get(kind) ?? []), path]);
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, type }) => {
+    const path = new URL(request.url).pathname;
+    pathOf.set(requestId, path);
+    note((type ?? 'Other').toLowerCase(), path);
+  });
+  const noteCached = (requestId: string) => {
+    const path = pathOf.get(requestId);
+    if (path) note(CACHED, path);
+  };
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => noteCached(requestId));
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (response.fromDiskCache) noteCached(requestId);
   });
   page.on('response', async (response) => {
     if (response.request().resourceType() !== 'script') return;
@@ -151,12 +166,16 @@ try {
     `  first visit's long tasks: ${firstTasks.map((task) => `${ms(task.duration)} at ${ms(task.start)}`).join(', ')}; splash left at ${ms(first.marks.splashEnd)}`,
   );
   console.log(`End of the splash to the first town tile: ${summary(visits.map(splashToTile))}`);
-  const count = [...first.requestsByKind.values()].reduce((sum, urls) => sum + urls.length, 0);
-  console.log(`Requests of a first load: ${count}`);
-  for (const [kind, urls] of [...first.requestsByKind].sort(([a], [b]) => a.localeCompare(b))) {
-    const repeated = urls.filter((url, index) => urls.indexOf(url) !== index);
+  const cached = first.requestsByKind.get(CACHED) ?? [];
+  const byKind = [...first.requestsByKind].filter(([kind]) => kind !== CACHED);
+  const count = byKind.reduce((sum, [, urls]) => sum + urls.length, 0);
+  console.log(`Requests of a first load: ${count}, ${cached.length} of them answered by the browser's cache`);
+  for (const [kind, urls] of byKind.sort(([a], [b]) => a.localeCompare(b))) {
+    // A repeat the cache answers costs no download; only repeats that went to the network are named.
+    const fromNetwork = urls.filter((url) => !cached.includes(url));
+    const repeated = fromNetwork.filter((url, index) => fromNetwork.indexOf(url) !== index);
     console.log(
-      `  ${kind.padEnd(12)} ${String(urls.length).padStart(3)}${repeated.length ? `  (more than once: ${[...new Set(repeated)].join(', ')})` : ''}`,
+      `  ${kind.padEnd(12)} ${String(urls.length).padStart(3)}${repeated.length ? `  (more than once from the network: ${[...new Set(repeated)].join(', ')})` : ''}`,
     );
   }
 } finally {
