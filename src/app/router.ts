@@ -1,14 +1,13 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
 import { RouteName } from '@/core/routes';
-import { loadHome, loadTabsShell, loadTownSelection } from './screens';
 import Splash from './Splash.vue';
 
 const interim = () => import('./InterimPage.vue');
 
 const tabChildren: RouteRecordRaw[] = [
   { path: '', redirect: '/tabs/home' },
-  { path: 'home', name: RouteName.Home, component: loadHome },
+  { path: 'home', name: RouteName.Home, component: () => import('@/home/Home.vue') },
   { path: 'home/recycling', name: RouteName.Recycling, component: interim },
   { path: 'home/NumeriUtili', name: RouteName.NumeriUtili, component: interim },
   { path: 'home/search', name: RouteName.Search, component: interim },
@@ -30,7 +29,7 @@ const tabChildren: RouteRecordRaw[] = [
   {
     path: 'menu/civra-change',
     name: RouteName.ChangeTown,
-    component: loadTownSelection,
+    component: () => import('@/onboarding/TownSelection.vue'),
   },
 ];
 
@@ -41,7 +40,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/civra-select',
     name: RouteName.SelectTown,
-    component: loadTownSelection,
+    component: () => import('@/onboarding/TownSelection.vue'),
   },
   {
     path: '/civra-setup',
@@ -51,7 +50,7 @@ export const routes: RouteRecordRaw[] = [
     beforeEnter: (to) =>
       typeof to.query.slug === 'string' && to.query.slug !== '' ? true : { name: RouteName.SelectTown },
   },
-  { path: '/tabs/', component: loadTabsShell, children: tabChildren },
+  { path: '/tabs/', component: () => import('./TabsShell.vue'), children: tabChildren },
   { path: '/:unknown(.*)*', redirect: '/' },
 ];
 
