@@ -1,14 +1,21 @@
 /**
- * Measures what a first visit downloads: starts the demo server on the e2e build, opens "/" in Chromium, and
- * reports the JavaScript the page loaded before town selection (gzip size, as a server would send it) and the
- * number of requests. Usage: npm run bench (builds first).
+ * Measures a first visit as a slow phone lives it: starts the demo server on the e2e build, opens "/" in
+ * Chromium with the CPU slowed down four times (five visits, each in a fresh context), and reports
+ * - the longest task of start-up (from the navigation to the first town tile on screen),
+ * - the time from the end of the splash (its move to town selection) to the first town tile,
+ * - the scripts the page loaded (gzip size, as a server would send them) and when each was asked for,
+ * - the requests of the whole first load, by kind.
+ * Usage: npm run bench (builds first). The port is the one the e2e build talks to (VITE_API_BASE_URL).
  */
 import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, devices, type Browser } from '@playwright/test';
 import config from '../playwright.config';
 
-const baseURL = 'http://localhost:5181';
+const CPU_SLOWDOWN = 4;
+const VISITS = 5;
+const CACHED = 'cached';
+const baseURL = String(config.use?.baseURL);
 // Its own process group, so that stopping it also stops the Node process that tsx starts.
 const server = spawn('npx', ['tsx', 'demo-backend/serve.ts', '--mode', 'e2e'], {
   stdio: 'ignore',
@@ -27,27 +34,150 @@ async function waitForServer(): Promise<void> {
   throw new Error('demo server did not start');
 }
 
+interface StartupMarks {
+  longTasks: { start: number; duration: number }[];
+  splashEnd?: number;
+  firstTile?: number;
+}
+
+/** Runs in the page before the app: notes long tasks, the splash's departure and the first town tile shown. */
+function observeStartup(): void {
+  const marks: StartupMarks = { longTasks: [] };
+  (window as unknown as { __startup: StartupMarks }).__startup = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const leftSplash = () => {
+    if (marks.splashEnd === undefined && location.pathname !== '/') marks.splashEnd = performance.now();
+  };
+  for (const method of ['pushState', 'replaceState'] as const) {
+    const original = history[method].bind(history);
+    history[method] = (...args: Parameters<History['pushState']>) => {
+      original(...args);
+      leftSplash();
+    };
+  }
+  const watchTiles = () => {
+    if (marks.firstTile !== undefined) return;
+    const tile = document.querySelector<HTMLImageElement>('.town-cell img');
+    if (tile?.complete && tile.naturalWidth > 0) marks.firstTile = performance.now();
+    else requestAnimationFrame(watchTiles);
+  };
+  requestAnimationFrame(watchTiles);
+}
+
+const ms = (value: number | undefined) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
+
+interface Visit {
+  marks: StartupMarks;
+  scripts: { url: string; gzip: number; requestedAt: number }[];
+  requestsByKind: Map<string, string[]>;
+}
+
+/** One first visit in a fresh browser context (empty cache and store). */
+async function firstVisit(browser: Browser): Promise<Visit> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'it-IT' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // tsx wraps named functions in a `__name` helper, which the page must have too.
+  await page.addInitScript('globalThis.__name = (fn) => fn;');
+  await page.addInitScript(observeStartup);
+  page.on('pageerror', (error) => console.log(`Page error: ${error.message}`));
+
+  const requestsByKind = new Map<string, string[]>();
+  const scripts: Visit['scripts'] = [];
+  const started = Date.now();
+  // Requests as the network layer sees them, so that an answer taken from the browser's cache is told apart.
+  await cdp.send('Network.enable');
+  const pathOf = new Map<string, string>();
+  const note = (kind: string, path: string) =>
+    requestsByKind.set(kind, [...(requestsByKind.get(kind) ?? []), path]);
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, type }) => {
+    const path = new URL(request.url).pathname;
+    pathOf.set(requestId, path);
+    note((type ?? 'Other').toLowerCase(), path);
+  });
+  const noteCached = (requestId: string) => {
+    const path = pathOf.get(requestId);
+    if (path) note(CACHED, path);
+  };
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => noteCached(requestId));
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (response.fromDiskCache) noteCached(requestId);
+  });
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const requestedAt = response.request().timing().startTime - started;
+    scripts.push({
+      url: new URL(response.url()).pathname,
+      gzip: gzipSync(await response.body()).length,
+      requestedAt,
+    });
+  });
+
+  await page.goto(baseURL);
+  await page.waitForFunction(
+    () => (window as unknown as { __startup: StartupMarks }).__startup.firstTile !== undefined,
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.waitForLoadState('networkidle');
+  const marks = await page.evaluate(() => (window as unknown as { __startup: StartupMarks }).__startup);
+  await context.close();
+  return { marks, scripts: scripts.sort((a, b) => a.requestedAt - b.requestedAt), requestsByKind };
+}
+
+const longestTask = ({ marks }: Visit) =>
+  marks.longTasks
+    .filter((task) => task.start < (marks.firstTile ?? Infinity))
+    .reduce((max, task) => Math.max(max, task.duration), 0);
+const splashToTile = ({ marks }: Visit) =>
+  marks.firstTile !== undefined && marks.splashEnd !== undefined
+    ? marks.firstTile - marks.splashEnd
+    : undefined;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Median and worst of the visits: a shared machine is noisy, one visit says little. */
+function summary(values: (number | undefined)[]): string {
+  const known = values.filter((value): value is number => value !== undefined);
+  if (known.length === 0) return 'n/a';
+  return `median ${ms(median(known))}, worst ${ms(Math.max(...known))} (${values.map((value) => ms(value)).join(', ')})`;
+}
+
 try {
   await waitForServer();
   const browser = await chromium.launch({ executablePath: config.use?.launchOptions?.executablePath });
-  const page = await browser.newPage();
-  const scripts: { url: string; gzip: number }[] = [];
-  let requests = 0;
-  page.on('request', () => requests++);
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    scripts.push({ url: new URL(response.url()).pathname, gzip: gzipSync(await response.body()).length });
-  });
-  await page.goto(baseURL, { waitUntil: 'networkidle' });
-  const firstRouteScripts = [...scripts];
-  const firstRouteRequests = requests;
-  const total = firstRouteScripts.reduce((sum, script) => sum + script.gzip, 0);
-  for (const script of firstRouteScripts)
-    console.log(`${(script.gzip / 1024).toFixed(1).padStart(7)} KiB  ${script.url}`);
-  console.log(
-    `First route "/": ${firstRouteScripts.length} scripts, ${(total / 1024).toFixed(1)} KiB gzip; ${firstRouteRequests} requests in all`,
-  );
+  const visits: Visit[] = [];
+  for (let run = 0; run < VISITS; run++) visits.push(await firstVisit(browser));
   await browser.close();
+
+  const [first] = visits;
+  for (const script of first.scripts)
+    console.log(
+      `${(script.gzip / 1024).toFixed(1).padStart(7)} KiB  asked at ${ms(script.requestedAt).padStart(8)}  ${script.url}`,
+    );
+  const total = first.scripts.reduce((sum, script) => sum + script.gzip, 0);
+  console.log(`Scripts: ${first.scripts.length}, ${(total / 1024).toFixed(1)} KiB gzip`);
+  console.log(`Longest start-up task at ${CPU_SLOWDOWN}x CPU slowdown: ${summary(visits.map(longestTask))}`);
+  const firstTasks = first.marks.longTasks.filter((task) => task.start < (first.marks.firstTile ?? Infinity));
+  console.log(
+    `  first visit's long tasks: ${firstTasks.map((task) => `${ms(task.duration)} at ${ms(task.start)}`).join(', ')}; splash left at ${ms(first.marks.splashEnd)}`,
+  );
+  console.log(`End of the splash to the first town tile: ${summary(visits.map(splashToTile))}`);
+  const cached = first.requestsByKind.get(CACHED) ?? [];
+  const byKind = [...first.requestsByKind].filter(([kind]) => kind !== CACHED);
+  const count = byKind.reduce((sum, [, urls]) => sum + urls.length, 0);
+  console.log(`Requests of a first load: ${count}, ${cached.length} of them answered by the browser's cache`);
+  for (const [kind, urls] of byKind.sort(([a], [b]) => a.localeCompare(b))) {
+    // A repeat the cache answers costs no download; only repeats that went to the network are named.
+    const fromNetwork = urls.filter((url) => !cached.includes(url));
+    const repeated = fromNetwork.filter((url, index) => fromNetwork.indexOf(url) !== index);
+    console.log(
+      `  ${kind.padEnd(12)} ${String(urls.length).padStart(3)}${repeated.length ? `  (more than once from the network: ${[...new Set(repeated)].join(', ')})` : ''}`,
+    );
+  }
 } finally {
   if (server.pid) process.kill(-server.pid);
 }

@@ -12,10 +12,11 @@ import '@ionic/vue/css/typography.css';
 import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/flex-utils.css';
 import '@ionic/vue/css/display.css';
+import '@ionic/vue/css/palettes/dark.system.css';
 import './theme/variables.css';
 
 // Before anything else, so a notification tap that cold-starts the app is not lost.
-listenForOpenedNotifications();
+void listenForOpenedNotifications();
 
 const router = createAppRouter();
 const app = createApp(App).use(IonicVue).use(router);
@@ -23,5 +24,7 @@ const app = createApp(App).use(IonicVue).use(router);
 router.isReady().then(async () => {
   // The splash settles the locale itself; a page opened directly by its address settles it here first.
   if (router.currentRoute.value.path !== '/') await settleLocale();
+  // Mounting in a task of its own lets the browser breathe between running the scripts and the first render.
+  await new Promise((resolve) => setTimeout(resolve));
   app.mount('#app');
 });

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from './config';
-import { interpolate, messageTrees, setLocale, t } from './i18n';
+import { AVAILABLE_LOCALES, interpolate, loadMessageTree, setLocale, t } from './i18n';
 
 function keysOf(node: unknown, prefix = ''): string[] {
   if (typeof node === 'string' || Array.isArray(node)) return [prefix];
@@ -12,10 +12,9 @@ function keysOf(node: unknown, prefix = ''): string[] {
 afterEach(() => setLocale('it'));
 
 describe('message catalogue', () => {
-  it('has the same keys in the same order in all four trees', () => {
-    const italian = keysOf(messageTrees.it);
-    for (const tree of [messageTrees.en, messageTrees.de, messageTrees.fr])
-      expect(keysOf(tree)).toEqual(italian);
+  it('has the same keys in the same order in all four trees', async () => {
+    const [italian, ...others] = await Promise.all(AVAILABLE_LOCALES.map(loadMessageTree));
+    for (const tree of others) expect(keysOf(tree)).toEqual(keysOf(italian));
   });
 
   it.each([
@@ -28,8 +27,8 @@ describe('message catalogue', () => {
     ['en', 'overview.distance', { distance: '2.5' }, '2.5 km away'],
     ['fr', 'cards.filters.order.options[5]', undefined, 'Trier du plus éloigné'],
     ['de', 'inputs.date.monthNames.may', undefined, 'Kann'],
-  ] as const)('in %s, %s reads %j', (locale, key, values, expected) => {
-    setLocale(locale);
+  ] as const)('in %s, %s reads %j', async (locale, key, values, expected) => {
+    await setLocale(locale);
     expect(t(key, values)).toBe(expected);
   });
 
@@ -40,17 +39,27 @@ describe('message catalogue', () => {
     expect(t('nowhere.to.be.found')).toBe('nowhere.to.be.found');
   });
 
-  it('follows a change of locale at once', () => {
+  it('shows English until a locale fetched later has arrived, then that locale', async () => {
+    vi.resetModules();
+    const fresh = await import('./i18n');
+    const arrived = fresh.setLocale('de');
+    expect(fresh.currentLocale.value).toBe('de');
+    expect(fresh.t('menu.language')).toBe('Language');
+    await arrived;
+    expect(fresh.t('menu.language')).toBe('Sprache');
+  });
+
+  it('follows a change of locale as soon as its texts have arrived', async () => {
     expect(t('menu.language')).toBe('Lingua');
-    setLocale('fr');
+    await setLocale('fr');
     expect(t('menu.language')).toBe('Langue');
   });
 
-  it('takes the support address and the per-locale documents from the settings', () => {
-    setLocale('it');
+  it('takes the support address and the per-locale documents from the settings', async () => {
+    await setLocale('it');
     expect(t('contacts.contact.email.text')).toBe(`Scrivici una mail a ${config.supportEmail}`);
     expect(t('menu.privacyUrl')).toBe(config.privacyUrl.it);
-    setLocale('de');
+    await setLocale('de');
     expect(t('menu.termsUrl')).toBe(config.termsUrl.de);
   });
 

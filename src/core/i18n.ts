@@ -1,8 +1,6 @@
-import { ref, readonly } from 'vue';
+import { readonly, ref, shallowReactive } from 'vue';
 import { it, type MessageTree } from './messages/it';
 import { en } from './messages/en';
-import { de } from './messages/de';
-import { fr } from './messages/fr';
 import type { Locale } from './records';
 
 export const AVAILABLE_LOCALES = ['it', 'en', 'de', 'fr'] as const;
@@ -10,7 +8,36 @@ export type AvailableLocale = (typeof AVAILABLE_LOCALES)[number];
 export const INITIAL_LOCALE: AvailableLocale = 'it';
 export const FALLBACK_LOCALE: AvailableLocale = 'en';
 
-const trees: Record<AvailableLocale, MessageTree> = { it, en, de, fr };
+// The first download holds the locale the app starts in and the English fallback; another locale's tree is
+// fetched when it is first needed (start-up settles the locale during the splash), and the texts shown follow
+// as soon as it has arrived.
+const loaders: Record<AvailableLocale, () => Promise<MessageTree>> = {
+  it: async () => it,
+  en: async () => en,
+  de: () => import('./messages/de').then((module) => module.de),
+  fr: () => import('./messages/fr').then((module) => module.fr),
+};
+const trees = shallowReactive<Partial<Record<AvailableLocale, MessageTree>>>({ it, en });
+const pendingTrees = new Map<AvailableLocale, Promise<MessageTree | undefined>>();
+
+/** The tree of `locale`, fetched once; a failed fetch leaves English in its place and is tried again later. */
+export function loadMessageTree(locale: AvailableLocale): Promise<MessageTree | undefined> {
+  const loaded = trees[locale];
+  if (loaded) return Promise.resolve(loaded);
+  let pending = pendingTrees.get(locale);
+  if (!pending) {
+    pending = loaders[locale]().then(
+      (tree) => (trees[locale] = tree),
+      (error: unknown) => {
+        console.log(`Messages in ${locale} unavailable: ${String(error)}`);
+        pendingTrees.delete(locale);
+        return undefined;
+      },
+    );
+    pendingTrees.set(locale, pending);
+  }
+  return pending;
+}
 
 /** Every dotted path to a leaf; list leaves are addressed by index, `key[0]`. */
 type Leaves<T> = {
@@ -29,10 +56,12 @@ const current = ref<Locale>(INITIAL_LOCALE);
 /** The app-wide current locale; every text and every localised request reads it when it is built. */
 export const currentLocale = readonly(current);
 
-export function setLocale(locale: Locale): void {
+/** Makes `locale` current at once; the promise settles when its texts are there to be shown. */
+export async function setLocale(locale: Locale): Promise<void> {
   current.value = locale;
   // Screen readers pronounce the page in its language.
   if (typeof document !== 'undefined') document.documentElement.lang = locale;
+  if (isAvailableLocale(locale)) await loadMessageTree(locale);
 }
 
 export function isAvailableLocale(locale: string): locale is AvailableLocale {
@@ -62,8 +91,8 @@ export function interpolate(text: string, values?: MessageValues): string {
 export function t(key: MessageKey, values?: MessageValues): string {
   const locale = current.value;
   const tree = isAvailableLocale(locale) ? trees[locale] : undefined;
+  // A locale made current without waiting for its texts (or whose fetch failed) gets them now.
+  if (isAvailableLocale(locale) && !tree) void loadMessageTree(locale);
   const text = leafOf(tree, key) ?? leafOf(trees[FALLBACK_LOCALE], key) ?? key;
   return interpolate(text, values);
 }
-
-export const messageTrees: Readonly<Record<AvailableLocale, MessageTree>> = trees;

@@ -16,7 +16,7 @@ export function localeFromLanguageTag(tag: string): string {
 export async function settleLocale(): Promise<void> {
   const stored = await settingsStore.get(StoreKey.locale);
   if (stored) {
-    setLocale(stored);
+    await setLocale(stored);
     return;
   }
   deviceLanguageTag().then(

@@ -53,9 +53,9 @@ beforeEach(() => {
 describe('push service start', () => {
   it('initialises, asks permission and subscribes once however often it is started', async () => {
     const push = await loadPush();
-    push.listenForOpenedNotifications();
-    push.startPushService();
-    push.startPushService();
+    await push.listenForOpenedNotifications();
+    await push.startPushService();
+    await push.startPushService();
     await Promise.resolve();
 
     expect(sdk.oneSignal.initialize).toHaveBeenCalledExactlyOnceWith(settings.pushAppId);
@@ -70,7 +70,7 @@ describe('push service start', () => {
   it('keeps the SDK quiet in a production build', async () => {
     settings.isDevelopment = false;
     const push = await loadPush();
-    push.startPushService();
+    await push.startPushService();
 
     expect(sdk.oneSignal.Debug.setLogLevel).toHaveBeenCalledExactlyOnceWith(0);
   });
@@ -81,9 +81,9 @@ describe('push service start', () => {
   ])('calls nothing %s and says so once', async (_case, native, appId, line) => {
     settings.pushAppId = appId;
     const push = await loadPush(native);
-    push.listenForOpenedNotifications();
-    push.startPushService();
-    push.sendTownTag('borgo-alto');
+    await push.listenForOpenedNotifications();
+    await push.startPushService();
+    await push.sendTownTag('borgo-alto');
     push.setOpenedHandler(vi.fn());
     push.setReceivedHandler(vi.fn());
 
@@ -102,8 +102,8 @@ describe('push service start', () => {
 
   it('sends the town tag, the new slug replacing the old', async () => {
     const push = await loadPush();
-    push.sendTownTag('borgo-alto');
-    push.sendTownTag('valle-bassa');
+    await push.sendTownTag('borgo-alto');
+    await push.sendTownTag('valle-bassa');
 
     expect(sdk.oneSignal.User.addTag.mock.calls).toEqual([
       ['town', 'borgo-alto'],
@@ -115,7 +115,7 @@ describe('push service start', () => {
 describe('notification handlers', () => {
   it('gives an opened notification to the latest handler only', async () => {
     const push = await loadPush();
-    push.listenForOpenedNotifications();
+    await push.listenForOpenedNotifications();
     const first = vi.fn();
     const latest = vi.fn();
     push.setOpenedHandler(first);
@@ -128,7 +128,7 @@ describe('notification handlers', () => {
 
   it('keeps the tap that started the app until a handler is set, and delivers it once', async () => {
     const push = await loadPush();
-    push.listenForOpenedNotifications();
+    await push.listenForOpenedNotifications();
     tap('https://comune.example/avviso');
     const handler = vi.fn();
     push.setOpenedHandler(handler);
@@ -139,7 +139,7 @@ describe('notification handlers', () => {
 
   it('ignores an opened notification without a launch URL', async () => {
     const push = await loadPush();
-    push.listenForOpenedNotifications();
+    await push.listenForOpenedNotifications();
     const handler = vi.fn();
     tap(undefined);
     push.setOpenedHandler(handler);
@@ -150,7 +150,7 @@ describe('notification handlers', () => {
 
   it('shows a foreground notification exactly once and tells the latest received handler', async () => {
     const push = await loadPush();
-    push.listenForOpenedNotifications();
+    await push.listenForOpenedNotifications();
     const first = vi.fn();
     const latest = vi.fn();
     push.setReceivedHandler(first);

@@ -1,14 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import OneSignal, {
-  LogLevel,
-  type NotificationClickEvent,
-  type NotificationWillDisplayEvent,
-} from 'onesignal-cordova-plugin';
+import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'onesignal-cordova-plugin';
 import { config } from '@/core/config';
 
 /**
  * The push service (OneSignal). Every function is a safe no-op where the service cannot run: on the web
  * (the SDK calls into Cordova, which exists only inside the native app) and in builds without a push app id.
+ * The SDK is loaded only where it runs, after start-up has begun, so the web page never downloads it.
  *
  * Native projects must stop the SDK from opening a notification's launch URL by itself, so that only the
  * app's link rule runs and nothing opens twice:
@@ -24,7 +21,9 @@ export type OpenedHandler = (launchURL: unknown) => void;
 
 const TOWN_TAG = 'town';
 
-let availability: 'unknown' | 'ready' | 'off' = 'unknown';
+type PushSdk = (typeof import('onesignal-cordova-plugin'))['default'];
+
+let sdk: Promise<PushSdk | undefined> | undefined;
 let permissionAsked = false;
 let receivedHandler: ReceivedHandler | undefined;
 let openedHandler: OpenedHandler | undefined;
@@ -45,37 +44,45 @@ function onNotificationClick(event: NotificationClickEvent): void {
   else pendingLaunch = { launchURL };
 }
 
-/** Initialises the SDK and its two listeners once per run; false where push cannot run. */
-function initialiseOnce(): boolean {
-  if (availability !== 'unknown') return availability === 'ready';
+/** Loads and initialises the SDK and its two listeners once per run; undefined where push cannot run. */
+async function initialise(): Promise<PushSdk | undefined> {
   if (!Capacitor.isNativePlatform()) {
-    availability = 'off';
     console.log('Push service not started: not available on the web');
-    return false;
+    return undefined;
   }
   if (!config.pushAppId) {
-    availability = 'off';
     console.log('Push service not started: no push app id is set');
-    return false;
+    return undefined;
   }
-  // Verbose SDK logs carry push ids, tags and payloads: development builds only.
-  OneSignal.Debug.setLogLevel(config.isDevelopment ? LogLevel.Verbose : LogLevel.None);
-  OneSignal.Debug.setAlertLevel(LogLevel.None);
-  OneSignal.initialize(config.pushAppId);
-  OneSignal.Notifications.addEventListener('foregroundWillDisplay', onForegroundNotification);
-  OneSignal.Notifications.addEventListener('click', onNotificationClick);
-  availability = 'ready';
-  return true;
+  try {
+    const { default: OneSignal, LogLevel } = await import('onesignal-cordova-plugin');
+    // Verbose SDK logs carry push ids, tags and payloads: development builds only.
+    OneSignal.Debug.setLogLevel(config.isDevelopment ? LogLevel.Verbose : LogLevel.None);
+    OneSignal.Debug.setAlertLevel(LogLevel.None);
+    OneSignal.initialize(config.pushAppId);
+    OneSignal.Notifications.addEventListener('foregroundWillDisplay', onForegroundNotification);
+    OneSignal.Notifications.addEventListener('click', onNotificationClick);
+    return OneSignal;
+  } catch (error) {
+    console.log(`Push service not started: ${String(error)}`);
+    return undefined;
+  }
+}
+
+function pushSdk(): Promise<PushSdk | undefined> {
+  sdk ??= initialise();
+  return sdk;
 }
 
 /** Called at launch, before the first screen, so that the tap which started the app is not lost. */
-export function listenForOpenedNotifications(): void {
-  initialiseOnce();
+export function listenForOpenedNotifications(): Promise<void> {
+  return pushSdk().then(() => undefined);
 }
 
 /** Asks for permission and subscribes the device; runs once per run of the app however often it is called. */
-export function startPushService(): void {
-  if (!initialiseOnce() || permissionAsked) return;
+export async function startPushService(): Promise<void> {
+  const OneSignal = await pushSdk();
+  if (!OneSignal || permissionAsked) return;
   permissionAsked = true;
   OneSignal.Notifications.requestPermission(false).then(
     (accepted) => console.log('User accepted notifications: ' + String(accepted)),
@@ -85,9 +92,8 @@ export function startPushService(): void {
 }
 
 /** The push service's only tag: the town the device follows. A new slug overwrites the old one. */
-export function sendTownTag(slug: string): void {
-  if (!initialiseOnce()) return;
-  OneSignal.User.addTag(TOWN_TAG, slug);
+export async function sendTownTag(slug: string): Promise<void> {
+  (await pushSdk())?.User.addTag(TOWN_TAG, slug);
 }
 
 /** Replaces the handler for notifications that arrive while the app is in the foreground. */

@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setLocale('it');
+  return setLocale('it');
 });
 
 describe('Home', () => {

@@ -79,7 +79,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  setLocale('it');
+  return setLocale('it');
 });
 
 describe('first load', () => {
@@ -186,7 +186,7 @@ describe('first load', () => {
 
 describe('deleting', () => {
   it('keeps quick successive deletions, each id once, and a refresh sends them after the locale', async () => {
-    setLocale('de');
+    await setLocale('de');
     answerWith(record(3), record(5), record(7));
     const { wrapper } = await openLoadedSheet();
     const options = wrapper.findAll('ion-item-option');

@@ -35,12 +35,12 @@ describe('SlidingCard', () => {
     const { wrapper, sliding } = mountCard();
     await wrapper.find('ion-item-sliding').trigger('pointerdown');
     slide(sliding);
-    await wrapper.find('ion-item').trigger('click');
+    await wrapper.find('.content').trigger('click');
     await flushPromises();
     expect(wrapper.emitted('open')).toBeUndefined();
 
     await wrapper.find('ion-item-sliding').trigger('pointerdown');
-    await wrapper.find('ion-item').trigger('click');
+    await wrapper.find('.content').trigger('click');
     await flushPromises();
     expect(wrapper.emitted('open')).toHaveLength(1);
   });
@@ -48,10 +48,25 @@ describe('SlidingCard', () => {
   it('closes a card whose option is showing instead of opening it', async () => {
     const { wrapper, sliding } = mountCard(80);
     await wrapper.find('ion-item-sliding').trigger('pointerdown');
-    await wrapper.find('ion-item').trigger('click');
+    await wrapper.find('.content').trigger('click');
     await flushPromises();
 
     expect(sliding.close).toHaveBeenCalledOnce();
     expect(wrapper.emitted('open')).toBeUndefined();
+  });
+
+  it('opens by Enter or Space and deletes by its button, as the keyboard reaches them', async () => {
+    const { wrapper } = mountCard();
+    await wrapper.find('.content').trigger('keydown', { key: 'Enter' });
+    await wrapper.find('.content').trigger('keydown', { key: ' ' });
+    expect(wrapper.emitted('open')).toHaveLength(2);
+
+    await wrapper.find('.delete-button').trigger('click');
+    expect(wrapper.emitted('delete')).toEqual([[9]]);
+  });
+
+  it('offers no delete button for a notification without an id', () => {
+    const wrapper = mount(SlidingCard, { slots: { default: 'Avviso' }, global: { plugins: [IonicVue] } });
+    expect(wrapper.find('.delete-button').exists()).toBe(false);
   });
 });

@@ -20,3 +20,6 @@ export function localeForPickedTown(
 
 /** More than nine towns fill the page from title to button; fewer are packed from the top. */
 export const SPREAD_THRESHOLD = 9;
+
+/** The first rows of tiles are on screen at once: their pictures load without waiting for layout to say so. */
+export const EAGER_TILES = 12;

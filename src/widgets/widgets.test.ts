@@ -129,13 +129,20 @@ describe('SearchBar', () => {
   });
 
   it.each([
-    [true, 1],
+    [true, 3],
     [false, 0],
-  ])('disabled %s: a tap is reported %i times', async (disabled, taps) => {
-    const bar = mount(SearchBar, { props: { disabled }, global });
-    await bar.find('.search-bar').trigger('click');
-    expect(bar.emitted('tap') ?? []).toHaveLength(taps);
-  });
+  ])(
+    'disabled %s: a tap, Enter and Space are reported %i times, other keys never',
+    async (disabled, taps) => {
+      const bar = mount(SearchBar, { props: { disabled }, global });
+      const wrapper = bar.find('.search-bar');
+      await wrapper.trigger('click');
+      await wrapper.trigger('keydown', { key: 'Enter' });
+      await wrapper.trigger('keydown', { key: ' ' });
+      await wrapper.trigger('keydown', { key: 'a' });
+      expect(bar.emitted('tap') ?? []).toHaveLength(taps);
+    },
+  );
 
   it("gives the owner's settings and listeners to the field", async () => {
     const onKeyup = vi.fn();

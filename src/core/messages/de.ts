@@ -378,4 +378,12 @@ export const de: MessageTree = {
       retry: 'Erneut versuchen',
     },
   },
+  accessibility: {
+    close: 'Schließen',
+    deleteNotification: 'Benachrichtigung löschen',
+    clearSearch: 'Text löschen',
+    openGallery: 'Galerie öffnen: Element {index} von {count}',
+    showGalleryItem: 'Ganzseitige Ansicht (Element {index} von {count})',
+    goToPage: 'Zu Seite {index}',
+  },
 };

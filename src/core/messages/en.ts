@@ -375,4 +375,12 @@ export const en: MessageTree = {
       retry: 'Try again',
     },
   },
+  accessibility: {
+    close: 'Close',
+    deleteNotification: 'Delete the notification',
+    clearSearch: 'Clear the text',
+    openGallery: 'Open the gallery: item {index} of {count}',
+    showGalleryItem: 'Full-page view (item {index} of {count})',
+    goToPage: 'Go to page {index}',
+  },
 };

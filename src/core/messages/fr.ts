@@ -376,4 +376,12 @@ export const fr: MessageTree = {
       retry: 'Réessayer',
     },
   },
+  accessibility: {
+    close: 'Fermer',
+    deleteNotification: 'Supprimer la notification',
+    clearSearch: 'Effacer le texte',
+    openGallery: 'Ouvrir la galerie : élément {index} sur {count}',
+    showGalleryItem: 'Vue pleine page (élément {index} sur {count})',
+    goToPage: 'Aller à la page {index}',
+  },
 };

@@ -374,6 +374,14 @@ export const it = {
       retry: 'Riprova',
     },
   },
+  accessibility: {
+    close: 'Chiudi',
+    deleteNotification: 'Elimina la notifica',
+    clearSearch: 'Cancella il testo',
+    openGallery: 'Apri la galleria: elemento {index} di {count}',
+    showGalleryItem: 'Vista a tutta pagina (elemento {index} di {count})',
+    goToPage: 'Vai alla pagina {index}',
+  },
 };
 
 export type MessageTree = typeof it;
