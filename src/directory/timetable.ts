@@ -62,7 +62,10 @@ export function parseTimetable(text: string | null | undefined): Timetable | und
 
 /** Whether there is anything to show: an open interval on some day, or notes. */
 export function hasOpeningHours(timetable: Timetable | undefined): timetable is Timetable {
-  return timetable !== undefined && (timetable.notes !== '' || timetable.days.some((day) => day.intervals.length > 0));
+  return (
+    timetable !== undefined &&
+    (timetable.notes !== '' || timetable.days.some((day) => day.intervals.length > 0))
+  );
 }
 
 /** The timetable's key for the local weekday of `now`, whatever the app's language. */
