@@ -76,3 +76,24 @@ export function arrangeCards(
   if (categoryHasStars) return [...cards].sort((a, b) => (b.card.stars ?? 0) - (a.card.stars ?? 0));
   return [...cards];
 }
+
+const plainTexts = new WeakMap<CardRecord, string>();
+
+/**
+ * The description's text without its markup, for the rows. Worked out when a row first shows a card and kept
+ * with the record, so a load of thousands of cards parses only the ones that are looked at.
+ */
+export function cardPlainText(card: CardRecord): string {
+  let text = plainTexts.get(card);
+  if (text === undefined) {
+    text = card.description ? textOfMarkup(card.description) : '';
+    plainTexts.set(card, text);
+  }
+  return text;
+}
+
+function textOfMarkup(markup: string): string {
+  // An inert document: nothing in it loads or runs.
+  const document = new DOMParser().parseFromString(markup, 'text/html');
+  return (document.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
