@@ -47,3 +47,76 @@ test.describe('card list', () => {
     await expectAccessibleInBothSchemes(page, 'card list');
   });
 });
+
+const TUESDAY_10 = new Date('2026-03-03T10:00:00+01:00');
+const NEAR_VALDORIA = { latitude: 46.06, longitude: 11.12 };
+
+function visitPosts(page: Page): string[] {
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST') posts.push(new URL(request.url()).pathname);
+  });
+  return posts;
+}
+
+test.describe('card details', () => {
+  test.use({ geolocation: NEAR_VALDORIA, permissions: ['geolocation'] });
+
+  test('shows every block of a full card and its week', async ({ page }) => {
+    await page.clock.setFixedTime(TUESDAY_10);
+    const posts = visitPosts(page);
+    await openTown(page, 'valdoria', '/tabs/home/categories/details/bar-centrale-valdoria');
+    const details = screen(page);
+    await expect(details.getByRole('heading', { name: 'Bar Centrale', level: 1 })).toBeVisible();
+    await expect(details.getByText('Distante 1.1 km')).toBeVisible();
+    await expect(details.getByText('🕓\u00a0 Aperto')).toBeVisible();
+    await expect(details.locator('.socials .attribute-card')).toHaveCount(4);
+    await expect(details.getByRole('heading', { name: 'Descrizione' })).toBeVisible();
+    await expect(details.getByText('Fonte: Pro Loco Valdoria')).toBeVisible();
+    await expect(details.getByText('Piazza del Municipio 3, Valdoria')).toBeVisible();
+    await expect(details.getByText('Oggi: 07:00-23:00')).toBeVisible();
+    expect(posts).toEqual(['/api/v1/cards/bar-centrale-valdoria/visit']);
+    await expectAccessibleInBothSchemes(page, 'card details');
+
+    await details.getByRole('button', { name: 'Vedi tutti gli orari' }).click();
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.getByRole('heading', { name: 'Orari' })).toBeVisible();
+    await expect(sheet.locator('.panel h3')).toHaveText([
+      'Lunedì',
+      'Martedì',
+      'Mercoledì',
+      'Giovedì',
+      'Venerdì',
+      'Sabato',
+      'Domenica',
+    ]);
+    await expect(sheet.locator('.panel').first()).toContainText('Chiuso');
+    await expect(sheet.locator('.panel').nth(4)).toContainText('07:00 - 14:00 | 17:00 - 01:30');
+    await expectAccessibleInBothSchemes(page, 'week sheet');
+    await sheet.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('asks the navigation for directions to the card', async ({ page, context }) => {
+    await openTown(page, 'valdoria', '/tabs/home/categories/details/bar-centrale-valdoria');
+    await context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'directions' }));
+    const opened = context.waitForEvent('page');
+    await screen(page).getByRole('button', { name: 'Ottieni indicazioni' }).click();
+    expect((await opened).url()).toContain('destination=46.0702%2C11.1207');
+  });
+
+  test('reports every visit, also a return from another tab', async ({ page }) => {
+    const posts = visitPosts(page);
+    await openTown(page, 'valdoria', '/tabs/home/categories/2/bar-ristoranti/Bar%20%26%20Ristoranti');
+    await screen(page)
+      .getByRole('button', { name: /^Bar Centrale/ })
+      .click();
+    await expect(screen(page).getByRole('heading', { name: 'Descrizione' })).toBeVisible();
+    await page.locator('ion-tab-button').nth(1).click();
+    await expect(page).toHaveURL(/\/tabs\/events/);
+    await expect(screen(page)).not.toContainText('Bar Centrale');
+    await page.locator('ion-tab-button').first().click();
+    await expect(page).toHaveURL(/bar-centrale-valdoria$/);
+    await expect.poll(() => posts.length).toBe(2);
+  });
+});
