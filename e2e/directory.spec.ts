@@ -120,3 +120,90 @@ test.describe('card details', () => {
     await expect.poll(() => posts.length).toBe(2);
   });
 });
+
+test.describe('the map sheet', () => {
+  for (const allowed of [true, false]) {
+    test(`${allowed ? 'with' : 'without'} the position shows the pin${allowed ? ', the dot and its button' : ' only'}`, async ({
+      page,
+      context,
+    }) => {
+      if (allowed) {
+        await context.setGeolocation(NEAR_VALDORIA);
+        await context.grantPermissions(['geolocation']);
+      }
+      await openTown(page, 'valdoria', '/tabs/home/categories/details/bar-centrale-valdoria');
+      await screen(page).getByRole('button', { name: 'Apri la mappa' }).click();
+      const sheet = page.locator('ion-modal');
+      await expect(sheet.locator('.map-pin')).toHaveCount(1);
+      const positionButton = sheet.getByRole('button', { name: 'Torna alla mia posizione' });
+      if (allowed) await expect(positionButton).toBeVisible();
+      else await expect(positionButton).toHaveCount(0);
+      await expectAccessibleInBothSchemes(page, 'map sheet');
+      await sheet.getByRole('button', { name: 'Chiudi la mappa' }).click();
+      await expect(sheet).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('bad input', () => {
+  test('a broken card page shows what it can and runs nothing', async ({ page }) => {
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (['fetch', 'xhr'].includes(request.resourceType()) && !pathname.startsWith('/api/v1/'))
+        outside.push(request.url());
+    });
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs++;
+      void dialog.dismiss();
+    });
+    await page.route('**/api/v1/cards/rotta/details', (route) =>
+      route.fulfill({
+        json: {
+          timetable: '{',
+          description:
+            '<p onclick="alert(1)">Testo <script>alert(2)</script><img src="/favicon.svg" alt="" onerror="alert(3)"><a href="javascript:alert(4)">link</a></p>',
+          source: 'Fonte ignota',
+          address: 'Via senza numero',
+          latitude: null,
+          longitude: 11.1,
+          attributes: [{ id: 1, icon: 'unknown-icon', pivot: { value: 'https://example.org' } }, { id: 2 }],
+          media: [{ sizes: {} }],
+        },
+      }),
+    );
+    await openTown(page, 'valdoria', '/tabs/home/categories/details/rotta');
+    const details = screen(page);
+    await expect(details.getByRole('heading', { name: 'Descrizione' })).toBeVisible();
+    await expect(details.getByText('Fonte: Fonte ignota')).toBeVisible();
+    await expect(details.locator('.socials .attribute-card')).toHaveCount(1);
+    await expect(details.getByRole('heading', { name: 'Posizione' })).toHaveCount(0);
+    await expect(details.getByRole('heading', { name: 'Orari' })).toHaveCount(0);
+    await details.locator('.rich-text').getByText('link').click();
+    await details.locator('.rich-text p').click();
+    expect(dialogs).toBe(0);
+    expect(outside).toEqual([]);
+  });
+
+  test('a card slug ".." sends nothing outside the card routes', async ({ page }) => {
+    const requests = recordApiRequests(page);
+    await page.route('**/api/v1/cards/valdoria?category_id=2', (route) =>
+      route.fulfill({
+        json: [
+          { id: 9, slug: '..', name: 'Scheda rotta' },
+          { id: 10, name: 'Senza slug' },
+        ],
+      }),
+    );
+    await openTown(page, 'valdoria', '/tabs/home/categories/2/bar-ristoranti/Bar%20%26%20Ristoranti');
+    await expect(screen(page).getByText('Risultati (1)')).toBeVisible();
+    await screen(page)
+      .getByRole('button', { name: /^Scheda rotta/ })
+      .click();
+    await expect(screen(page).getByText('Impossibile caricare i contenuti', { exact: false })).toBeVisible();
+    expect(
+      requests.filter((path) => !path.startsWith('/towns/') && !path.startsWith('/notifications/')),
+    ).toEqual(['/cards/valdoria?category_id=2']);
+  });
+});
