@@ -36,15 +36,182 @@ test.describe('category list', () => {
   });
 });
 
+const FOOD = '/tabs/home/categories/2/bar-ristoranti/Bar%20%26%20Ristoranti';
+const STAYS = '/tabs/home/categories/3/dove-dormire/Dove%20dormire';
+
 test.describe('card list', () => {
-  test('shows the cards with chips and a result count', async ({ page }) => {
-    const requests = recordApiRequests(page);
-    await openTown(page, 'valdoria', '/tabs/home/categories/2/bar-ristoranti/Bar%20%26%20Ristoranti');
-    await expect(screen(page).getByRole('heading', { name: 'Bar & Ristoranti', level: 1 })).toBeVisible();
-    await expect(screen(page).getByText(/^Risultati \(\d+\)$/)).toBeVisible();
-    console.log(await rowNames(page));
-    expect(requests).toContain('/cards/valdoria?category_id=2');
-    await expectAccessibleInBothSchemes(page, 'card list');
+  test('narrows by either of the chips and by text, and sorts by name', async ({ page }) => {
+    await openTown(page, 'valdoria', FOOD);
+    const list = screen(page);
+    await expect(list.getByText('Risultati (4)')).toBeVisible();
+    // No position and no stars: the load order.
+    expect(await rowNames(page)).toEqual([
+      'Bar Centrale',
+      'Ristorante Al Larice',
+      'Pizzeria Il Forno a Legna',
+      'Gelateria Dolce Neve',
+    ]);
+    const chips = list.locator('.chip');
+    await expect(chips).toHaveText(['Bar', 'Ristoranti', 'Pizzerie', 'Gelaterie & Pasticcerie']);
+    await chips.filter({ hasText: 'Pizzerie' }).click();
+    await chips.filter({ hasText: /^Bar$/ }).click();
+    await expect(chips.filter({ hasText: /^Bar$/ })).toHaveAttribute('aria-pressed', 'true');
+    await expect(list.getByText('Risultati (2)')).toBeVisible();
+    expect(await rowNames(page)).toEqual(['Bar Centrale', 'Pizzeria Il Forno a Legna']);
+
+    // The text hides chips but the chosen ones still narrow the cards.
+    const search = list.getByRole('searchbox');
+    await search.fill('RISTO');
+    await expect(chips).toHaveText(['Ristoranti']);
+    await expect(list.getByText('Nessun risultato trovato!')).toBeVisible();
+    await search.fill('legna');
+    await expect(chips).toHaveCount(0);
+    await expect(list.getByText('Risultati (1)')).toBeVisible();
+    await search.fill('');
+
+    await list.getByRole('button', { name: 'Filtri e ordinamento' }).click();
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.getByRole('heading', { name: 'Filtri e ordinamento' })).toBeVisible();
+    await expect(sheet.getByText('Distanza')).toHaveCount(0);
+    await expect(sheet.locator('.order')).toHaveText(['Ordine alfabetico (A-Z)', 'Ordine alfabetico (Z-A)']);
+    await expect(sheet.locator('.order.selected')).toHaveText('Ordine alfabetico (A-Z)');
+    await expectAccessibleInBothSchemes(page, 'filters sheet');
+    await sheet.getByText('Ordine alfabetico (Z-A)').click();
+    await sheet.getByRole('button', { name: 'Applica' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => rowNames(page)).toEqual(['Pizzeria Il Forno a Legna', 'Bar Centrale']);
+
+    // The sheet opens on what is in force; Reset brings back the load's arrangement.
+    await list.getByRole('button', { name: 'Filtri e ordinamento' }).click();
+    await expect(sheet.locator('.order.selected')).toHaveText('Ordine alfabetico (Z-A)');
+    await sheet.getByRole('button', { name: 'Reset' }).click();
+    await expect.poll(() => rowNames(page)).toEqual(['Bar Centrale', 'Pizzeria Il Forno a Legna']);
+  });
+
+  test.describe('with the position', () => {
+    test.use({ geolocation: { latitude: 46.0684, longitude: 11.1157 }, permissions: ['geolocation'] });
+
+    test('arranges nearest first, offers every order and the range, and keeps them through a refresh', async ({
+      page,
+    }) => {
+      const requests = recordApiRequests(page);
+      await openTown(page, 'valdoria', STAYS);
+      const list = screen(page);
+      await expect(list.getByText('Risultati (5)')).toBeVisible();
+      await expect
+        .poll(() => rowNames(page))
+        .toEqual([
+          'Hotel Monte Oro',
+          'Grand Hotel Palazzo delle Alpi',
+          'B&B La Genziana',
+          'Agriturismo Maso Fiorito',
+          'Rifugio Cima Bianca',
+        ]);
+      // Where the user stands rounds to 0: no distance line.
+      await expect(list.locator('.list-card').first().locator('.distance')).toHaveCount(0);
+      await expect(list.locator('.list-card').nth(1)).toContainText('Distante 0.8 km');
+      await expect(list.locator('.list-card').nth(1).locator('.star-rating')).toContainText('L');
+      await expect(list.locator('.list-card').nth(1).locator('.star-rating ion-icon')).toHaveCount(5);
+
+      await list.getByRole('button', { name: 'Filtri e ordinamento' }).click();
+      const sheet = page.locator('ion-modal');
+      await expect(sheet.locator('.order')).toHaveCount(6);
+      await expect(sheet.locator('.order.selected')).toHaveText('Ordina per numero di stelle (5L-1)');
+      await expect(sheet.getByText('+40 Km')).toBeVisible();
+      await expectAccessibleInBothSchemes(page, 'filters sheet with range');
+      await sheet.getByRole('button', { name: 'Applica' }).click();
+      await expect
+        .poll(() => rowNames(page))
+        .toEqual([
+          'Grand Hotel Palazzo delle Alpi',
+          'Hotel Monte Oro',
+          'Agriturismo Maso Fiorito',
+          'Rifugio Cima Bianca',
+          'B&B La Genziana',
+        ]);
+      // The range keeps the card where the user stands.
+      await expect(list.getByText('Risultati (5)')).toBeVisible();
+
+      await expectAccessibleInBothSchemes(page, 'card list with distances');
+      const before = requests.length;
+      await list.locator('ion-refresher').dispatchEvent('ionRefresh');
+      await expect
+        .poll(() => requests.slice(before))
+        .toEqual(['/towns/valdoria/categories/dove-dormire/subcategories', '/cards/valdoria?category_id=3']);
+      expect(await rowNames(page)).toEqual([
+        'Grand Hotel Palazzo delle Alpi',
+        'Hotel Monte Oro',
+        'Agriturismo Maso Fiorito',
+        'Rifugio Cima Bianca',
+        'B&B La Genziana',
+      ]);
+    });
+  });
+
+  test('a name with "/", "?", "#" or "%" opens its list with that exact title', async ({ page }) => {
+    const name = 'Caffè/Bar? #1 al 100%';
+    await openTown(page, 'valdoria', '/tabs/home');
+    await page.evaluate(
+      (stored) => {
+        localStorage.setItem('CapacitorStorage.town_categories', JSON.stringify(stored));
+      },
+      [{ category_id: 2, slug: 'bar-ristoranti', name, icon_url: '' }],
+    );
+    await page.goto('/tabs/home/categories');
+    await screen(page).getByRole('button', { name }).click();
+    await expect(screen(page).getByRole('heading', { name, level: 1, exact: true })).toBeVisible();
+    await expect(screen(page).getByText('Risultati (4)')).toBeVisible();
+
+    await page.goto('/tabs/home/categories/2/bar-ristoranti/Sconti%2050%');
+    // A name that does not decode is shown as it came.
+    await expect(
+      screen(page).getByRole('heading', { name: 'Sconti%2050%', level: 1, exact: true }),
+    ).toBeVisible();
+  });
+
+  test('a failed first load offers a retry', async ({ page }) => {
+    let fail = true;
+    await page.route('**/api/v1/cards/valdoria?category_id=2', (route) =>
+      fail ? route.fulfill({ status: 500, json: {} }) : route.fallback(),
+    );
+    await openTown(page, 'valdoria', FOOD);
+    await expect(screen(page).getByRole('alert')).toContainText('Impossibile caricare i contenuti');
+    await expect(screen(page).locator('.chip')).toHaveCount(4);
+    fail = false;
+    await screen(page).getByRole('button', { name: 'Riprova' }).click();
+    await expect(screen(page).getByText('Risultati (4)')).toBeVisible();
+  });
+
+  test('a category of thousands shows every card once, in order, as it scrolls', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openTown(page, 'pianalta', STAYS);
+    const heading = screen(page).getByText(/^Risultati \(\d+\)$/);
+    await expect(heading).toBeVisible({ timeout: 20_000 });
+    const count = Number((await heading.innerText()).match(/\d+/)![0]);
+    expect(count).toBeGreaterThanOrEqual(5000);
+    const seen = await screen(page)
+      .locator('ion-content')
+      .evaluate(async (content: HTMLIonContentElement) => {
+        const scroller = await content.getScrollElement();
+        const names = new Map<number, string>();
+        const frame = () =>
+          new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        for (let top = 0; top < scroller.scrollHeight; top += scroller.clientHeight) {
+          scroller.scrollTop = top;
+          await frame();
+          for (const row of content.querySelectorAll<HTMLElement>('.windowed-list__row'))
+            names.set(Number(row.dataset.index), row.querySelector('.name')!.textContent!);
+        }
+        return [...names.entries()].sort(([a], [b]) => a - b);
+      });
+    expect(seen.map(([index]) => index)).toEqual(Array.from({ length: count }, (_, index) => index));
+    const answer = (await (await page.request.get('/api/v1/cards/pianalta?category_id=3')).json()) as {
+      name: string;
+      stars?: number | null;
+    }[];
+    // No position: by stars, high to low, ties in load order.
+    const expected = [...answer].sort((a, b) => (b.stars ?? 0) - (a.stars ?? 0)).map((card) => card.name);
+    expect(seen.map(([, name]) => name)).toEqual(expected);
   });
 });
 
