@@ -191,7 +191,7 @@ test.describe('card list', () => {
     expect(count).toBeGreaterThanOrEqual(5000);
     const seen = await screen(page)
       .locator('ion-content')
-      .evaluate(async (content: HTMLIonContentElement) => {
+      .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
         const scroller = await content.getScrollElement();
         const names = new Map<number, string>();
         const frame = () =>
