@@ -199,7 +199,7 @@ test.describe('card list', () => {
         for (let top = 0; top < scroller.scrollHeight; top += scroller.clientHeight) {
           scroller.scrollTop = top;
           await frame();
-          for (const row of content.querySelectorAll<HTMLElement>('.windowed-list__row'))
+          for (const row of Array.from(content.querySelectorAll<HTMLElement>('.windowed-list__row')))
             names.set(Number(row.dataset.index), row.querySelector('.name')!.textContent!);
         }
         return [...names.entries()].sort(([a], [b]) => a - b);
