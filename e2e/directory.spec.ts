@@ -111,7 +111,7 @@ test.describe('card list', () => {
       await expect(list.locator('.list-card').first().locator('.distance')).toHaveCount(0);
       await expect(list.locator('.list-card').nth(1)).toContainText('Distante 0.8 km');
       await expect(list.locator('.list-card').nth(1).locator('.star-rating')).toContainText('L');
-      await expect(list.locator('.list-card').nth(1).locator('.star-rating ion-icon')).toHaveCount(5);
+      await expect(list.locator('.list-card').nth(1).locator('.star-glyphs')).toHaveText('★★★★★');
 
       await list.getByRole('button', { name: 'Filtri e ordinamento' }).click();
       const sheet = page.locator('ion-modal');
@@ -138,13 +138,15 @@ test.describe('card list', () => {
       await expect
         .poll(() => requests.slice(before))
         .toEqual(['/towns/valdoria/categories/dove-dormire/subcategories', '/cards/valdoria?category_id=3']);
-      expect(await rowNames(page)).toEqual([
-        'Grand Hotel Palazzo delle Alpi',
-        'Hotel Monte Oro',
-        'Agriturismo Maso Fiorito',
-        'Rifugio Cima Bianca',
-        'B&B La Genziana',
-      ]);
+      await expect
+        .poll(() => rowNames(page))
+        .toEqual([
+          'Grand Hotel Palazzo delle Alpi',
+          'Hotel Monte Oro',
+          'Agriturismo Maso Fiorito',
+          'Rifugio Cima Bianca',
+          'B&B La Genziana',
+        ]);
     });
   });
 
