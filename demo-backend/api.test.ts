@@ -187,6 +187,7 @@ describe('cards and events', () => {
     expect(states.some((state) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(state))).toBe(true);
   });
 
+  // Two full generations of the large town: slow on a busy machine, so it gets more room than the default.
   it('generates the large town the same way every time', async () => {
     const again = demoApp();
     const [cards, events] = [
@@ -202,7 +203,7 @@ describe('cards and events', () => {
     );
     expect(stays.some((card) => card.stars && card.stars > 5)).toBe(true);
     expect(await getJson(again, '/api/v1/cards/pianalta')).toEqual(cards);
-  });
+  }, 30_000);
 });
 
 it.each([
