@@ -190,16 +190,23 @@ describe('cards and events', () => {
     expect(states.some((state) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(state))).toBe(true);
   });
 
+  // Two full generations of the large town: slow on a busy machine, so it gets more room than the default.
   it('generates the large town the same way every time', async () => {
     const again = demoApp();
     const [cards, events] = [
       await getJson<CardRecord[]>(app, '/api/v1/cards/pianalta'),
       await getJson<EventRecord[]>(app, '/api/v1/events/pianalta'),
     ];
-    expect(cards).toHaveLength(3000);
+    expect(cards).toHaveLength(8200);
     expect(events).toHaveLength(400);
+    const stays = await getJson<CardRecord[]>(app, '/api/v1/cards/pianalta?category_id=3');
+    expect(stays.length).toBeGreaterThanOrEqual(5000);
+    expect(new Set(stays.flatMap((card) => card.categories.map(({ id }) => id)))).toEqual(
+      new Set([301, 302, 303]),
+    );
+    expect(stays.some((card) => card.stars && card.stars > 5)).toBe(true);
     expect(await getJson(again, '/api/v1/cards/pianalta')).toEqual(cards);
-  });
+  }, 30_000);
 });
 
 it.each([
