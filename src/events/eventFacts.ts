@@ -1,3 +1,7 @@
+import type { DevicePosition } from '@/device/position';
+import { webAddressToOpen } from '@/device/browser';
+import { displayDistance, getDistance } from '@/widgets/maps/distance';
+
 /** A row's town: the middle of "street, postcode town province, country", else the address's first piece. */
 export function townLine(address: string): string {
   const pieces = address.split(',');
@@ -21,4 +25,27 @@ export function isPdfAddress(address: string): boolean {
   const name = fileName(address);
   const dot = name.lastIndexOf('.');
   return dot >= 0 && name.slice(dot + 1).toLowerCase() === 'pdf';
+}
+
+/** An attached file the page can offer: a web address, with the picture to preview unless it is a PDF. */
+export interface AttachedFile {
+  address: string;
+  preview?: string;
+}
+
+/** The file block's content; an address that is not http(s) (ftp:, javascript:) offers nothing to open. */
+export function attachedFile(fileUrl: string | null | undefined): AttachedFile | undefined {
+  if (!fileUrl) return undefined;
+  const address = webAddressToOpen(fileUrl);
+  if (address === undefined) return undefined;
+  return isPdfAddress(fileUrl) ? { address } : { address, preview: address };
+}
+
+/** The rounded distance label of a place, or undefined without a position or a place (0 counts as no place). */
+export function distanceLabel(
+  position: DevicePosition | undefined,
+  place: { latitude?: number | null; longitude?: number | null },
+): string | undefined {
+  if (!position || !place.latitude || !place.longitude) return undefined;
+  return displayDistance(getDistance(position.latitude, position.longitude, place.latitude, place.longitude));
 }

@@ -1,5 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import type { EventRecord, EventTypeRecord } from '@/core/records';
+import type { DevicePosition } from '@/device/position';
+import { getDistance } from '@/widgets/maps/distance';
 import { readWallClock } from './eventDates';
 
 /** The range control's end: a `max` there means "no upper limit". */
@@ -100,4 +102,11 @@ export function shownEvents(indexed: readonly IndexedEvent[], criteria: EventCri
 /** Adds or removes a type from the selection, keeping the order of selection. */
 export function toggledType(selected: readonly string[], name: string): string[] {
   return selected.includes(name) ? selected.filter((other) => other !== name) : [...selected, name];
+}
+
+/** Unrounded kilometres from the device to each event, in order, for the distance test. */
+export function distancesFrom(position: DevicePosition, indexed: readonly IndexedEvent[]): number[] {
+  return indexed.map(({ event }) =>
+    getDistance(position.latitude, position.longitude, event.latitude, event.longitude),
+  );
 }
