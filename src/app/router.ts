@@ -11,11 +11,15 @@ const tabChildren: RouteRecordRaw[] = [
   { path: 'home/recycling', name: RouteName.Recycling, component: interim },
   { path: 'home/NumeriUtili', name: RouteName.NumeriUtili, component: interim },
   { path: 'home/search', name: RouteName.Search, component: interim },
-  { path: 'home/categories', name: RouteName.Categories, component: interim },
+  {
+    path: 'home/categories',
+    name: RouteName.Categories,
+    component: () => import('@/directory/Categories.vue'),
+  },
   {
     path: 'home/categories/:categoryId/:categorySlug/:categoryName',
     name: RouteName.SubCategories,
-    component: interim,
+    component: () => import('@/directory/CardList.vue'),
   },
   { path: 'home/categories/details/:cardSlug', name: RouteName.CardDetails, component: interim },
   { path: 'home/reports', name: RouteName.CreateReport, component: interim },

@@ -207,6 +207,13 @@ export const de: MessageTree = {
       },
     },
   },
+  directory: {
+    loadError:
+      'Die Inhalte konnten nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+    retry: 'Erneut versuchen',
+    close: 'Schließen',
+    stars: '{ stars } Sterne',
+  },
   events: {
     filters: {
       distance: 'Entfernung',

@@ -204,6 +204,12 @@ export const en: MessageTree = {
       },
     },
   },
+  directory: {
+    loadError: 'Could not load the content. Check your connection and try again.',
+    retry: 'Try again',
+    close: 'Close',
+    stars: '{ stars } stars',
+  },
   events: {
     filters: {
       distance: 'Distance',

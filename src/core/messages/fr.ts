@@ -205,6 +205,12 @@ export const fr: MessageTree = {
       },
     },
   },
+  directory: {
+    loadError: 'Impossible de charger le contenu. Vérifiez la connexion et réessayez.',
+    retry: 'Réessayer',
+    close: 'Fermer',
+    stars: '{ stars } étoiles',
+  },
   events: {
     filters: {
       distance: 'Distance',

@@ -204,6 +204,12 @@ export const it = {
       },
     },
   },
+  directory: {
+    loadError: 'Impossibile caricare i contenuti. Controlla la connessione e riprova.',
+    retry: 'Riprova',
+    close: 'Chiudi',
+    stars: '{ stars } stelle',
+  },
   events: {
     filters: {
       distance: 'Distanza',
