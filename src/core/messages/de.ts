@@ -38,6 +38,12 @@ export const de: MessageTree = {
     sliderMasonry: {
       backButton: 'Zurück zur Galerie',
     },
+    maps: {
+      label: 'Karte',
+      open: 'Karte öffnen',
+      close: 'Karte schließen',
+      currentPosition: 'Zurück zu meinem Standort',
+    },
     detailPage: {
       description: 'Beschreibung',
       position: 'Position',

@@ -36,6 +36,12 @@ export const en: MessageTree = {
     sliderMasonry: {
       backButton: 'Back to the gallery',
     },
+    maps: {
+      label: 'Map',
+      open: 'Open the map',
+      close: 'Close the map',
+      currentPosition: 'Back to my position',
+    },
     detailPage: {
       description: 'Description',
       position: 'Location',
