@@ -195,14 +195,19 @@ test.describe('event page', () => {
     await expect(facts).toContainText('Distante 0 km');
     await expect(facts).not.toContainText(':');
     await expect(screen(page).getByRole('heading', { name: 'Posizione' })).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Apri la mappa' })).toBeVisible();
     await expect(screen(page).getByText('Fonte: Pro Loco Valdoria')).toBeVisible();
     await expect(screen(page).locator('.pdf-card .tile')).toHaveText('PDF');
     await expectAccessibleInBothSchemes(page, 'event page');
 
     await screen(page).getByRole('button', { name: 'Consulta la locandina' }).click();
+    await screen(page).getByRole('button', { name: 'Ottieni indicazioni' }).click();
     await expect
       .poll(opened)
-      .toEqual([expect.stringMatching(/^http:\/\/localhost:\d+\/demo-media\/.+\.pdf$/)]);
+      .toEqual([
+        expect.stringMatching(/^http:\/\/localhost:\d+\/demo-media\/.+\.pdf$/),
+        'https://www.google.com/maps/dir/?api=1&destination=46.0701%2C11.1209',
+      ]);
   });
 
   test('an online event to come: its start, the online block opening its link', async ({ page }) => {
