@@ -10,7 +10,7 @@ const tabChildren: RouteRecordRaw[] = [
   { path: 'home', name: RouteName.Home, component: () => import('@/home/Home.vue') },
   { path: 'home/recycling', name: RouteName.Recycling, component: interim },
   { path: 'home/NumeriUtili', name: RouteName.NumeriUtili, component: interim },
-  { path: 'home/search', name: RouteName.Search, component: interim },
+  { path: 'home/search', name: RouteName.Search, component: () => import('@/search/Search.vue') },
   {
     path: 'home/categories',
     name: RouteName.Categories,
