@@ -268,7 +268,7 @@ test('at 200% text the list, the sheet and the event page reflow without sideway
   await session.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
   const overflowing = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) *, ion-modal *')]
+      Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) *, ion-modal *'))
         .filter(
           (element) =>
             element.scrollWidth > element.clientWidth + 1 && !element.closest('[aria-hidden="true"]'),
