@@ -1,6 +1,7 @@
 import type { CardRecord } from '@/core/records';
 import type { DevicePosition } from '@/device/position';
 import { getDistance, roundedDistance } from '@/widgets/maps/distance';
+import { plainText } from '@/widgets/plainText';
 
 /**
  * A card as the lists use it, with what filtering needs worked out once per load (lower-cased texts) or once
@@ -86,14 +87,8 @@ const plainTexts = new WeakMap<CardRecord, string>();
 export function cardPlainText(card: CardRecord): string {
   let text = plainTexts.get(card);
   if (text === undefined) {
-    text = card.description ? textOfMarkup(card.description) : '';
+    text = plainText(card.description);
     plainTexts.set(card, text);
   }
   return text;
-}
-
-function textOfMarkup(markup: string): string {
-  // An inert document: nothing in it loads or runs.
-  const document = new DOMParser().parseFromString(markup, 'text/html');
-  return (document.body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
