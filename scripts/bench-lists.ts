@@ -120,7 +120,7 @@ try {
       .getByRole('heading', { name: /^Schede attività \(\d+\)$/ })
       .waitFor(),
   );
-  report('Search (3000 cards, 600 events)', searchReady, searchTyping);
+  report('Search (8200 cards, 600 events)', searchReady, searchTyping);
   await browser.close();
 } finally {
   if (server.pid) process.kill(-server.pid);
