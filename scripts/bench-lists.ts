@@ -121,6 +121,15 @@ try {
       .waitFor(),
   );
   report('Search (8200 cards, 600 events)', searchReady, searchTyping);
+
+  // A screen with only a few rows behind its field: what typing costs with hardly any list work.
+  await page.goto(`${baseURL}/tabs/home/categories`);
+  await visible(page).locator('input[type="search"]').waitFor();
+  const referenceTyping = await measureTyping(page, 'serv', async () => undefined);
+  console.log(
+    `Reference, category list (10 rows): longest task ${referenceTyping.longest.toFixed(0)} ms, ` +
+      `${referenceTyping.over50} tasks over 50 ms`,
+  );
   await browser.close();
 } finally {
   if (server.pid) process.kill(-server.pid);
