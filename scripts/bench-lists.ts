@@ -56,9 +56,11 @@ interface Typing {
 async function measureTyping(page: Page, text: string, settled: () => Promise<unknown>): Promise<Typing> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await takeLongTasks(page);
   const field = page.locator('.ion-page:not(.ion-page-hidden) input[type="search"]').last();
   await field.focus();
+  // Playwright's own script that focuses the field is not the page's work.
+  await page.waitForTimeout(300);
+  await takeLongTasks(page);
   for (const key of text) await page.keyboard.type(key, { delay: 120 });
   const lastKey = Date.now();
   await settled();
