@@ -111,7 +111,7 @@ test.describe('card list', () => {
       await expect(list.locator('.list-card').first().locator('.distance')).toHaveCount(0);
       await expect(list.locator('.list-card').nth(1)).toContainText('Distante 0.8 km');
       await expect(list.locator('.list-card').nth(1).locator('.star-rating')).toContainText('L');
-      await expect(list.locator('.list-card').nth(1).locator('.star-rating ion-icon')).toHaveCount(5);
+      await expect(list.locator('.list-card').nth(1).locator('.star-glyphs')).toHaveText('★★★★★');
 
       await list.getByRole('button', { name: 'Filtri e ordinamento' }).click();
       const sheet = page.locator('ion-modal');
@@ -138,13 +138,15 @@ test.describe('card list', () => {
       await expect
         .poll(() => requests.slice(before))
         .toEqual(['/towns/valdoria/categories/dove-dormire/subcategories', '/cards/valdoria?category_id=3']);
-      expect(await rowNames(page)).toEqual([
-        'Grand Hotel Palazzo delle Alpi',
-        'Hotel Monte Oro',
-        'Agriturismo Maso Fiorito',
-        'Rifugio Cima Bianca',
-        'B&B La Genziana',
-      ]);
+      await expect
+        .poll(() => rowNames(page))
+        .toEqual([
+          'Grand Hotel Palazzo delle Alpi',
+          'Hotel Monte Oro',
+          'Agriturismo Maso Fiorito',
+          'Rifugio Cima Bianca',
+          'B&B La Genziana',
+        ]);
     });
   });
 
@@ -372,5 +374,45 @@ test.describe('bad input', () => {
     expect(
       requests.filter((path) => !path.startsWith('/towns/') && !path.startsWith('/notifications/')),
     ).toEqual(['/cards/valdoria?category_id=2']);
+  });
+});
+
+test.describe('in other languages', () => {
+  test.use({ geolocation: NEAR_VALDORIA, permissions: ['geolocation'] });
+
+  test('English texts on the list, the sheet and the card page, by keyboard', async ({ page }) => {
+    await page.clock.setFixedTime(TUESDAY_10);
+    await openTown(page, 'valdoria', FOOD, 'en');
+    const list = screen(page);
+    await expect(list.getByText('Results (4)')).toBeVisible();
+    await expect(list.getByPlaceholder('Search in this category')).toBeVisible();
+    await list.getByRole('button', { name: 'Filters and sorting' }).focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.getByRole('heading', { name: 'Ordina per' })).toBeVisible();
+    await expect(sheet.locator('.order')).toHaveText([
+      'Alphabetical order (A-Z)',
+      'Alphabetical order (Z-A)',
+      'Distance (closest first)',
+      'Distance (farthest first)',
+    ]);
+    await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await list.getByRole('button', { name: /^Bar Centrale/ }).focus();
+    await page.keyboard.press('Enter');
+    const details = screen(page);
+    await expect(details.getByText('1.1 km away')).toBeVisible();
+    await expect(details.getByText('Today: 07:00-23:00')).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Get directions' })).toBeVisible();
+    await expectAccessibleInBothSchemes(page, 'card page in English');
+  });
+
+  test('German lists, which come keyed by id, keep the load order', async ({ page }) => {
+    await openTown(page, 'valdoria', '/tabs/home/categories/2/bar-ristoranti/Bars%20%26%20Restaurants', 'de');
+    await expect(screen(page).getByText('Ergebnisse (4)')).toBeVisible();
+    await expect
+      .poll(() => rowNames(page))
+      .toEqual(['Bar Centrale', 'Ristorante Al Larice', 'Pizzeria Il Forno a Legna', 'Gelateria Dolce Neve']);
   });
 });

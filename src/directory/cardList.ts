@@ -9,6 +9,8 @@ import { plainText } from '@/widgets/plainText';
  */
 export interface ListedCard {
   card: CardRecord;
+  /** Unique within a load and kept through filters and orders, so a row keeps its element. */
+  key: number;
   lowerName: string;
   /** Markup included: the search looks at the description as stored. */
   lowerDescription?: string;
@@ -40,8 +42,9 @@ export function hasPlace(card: Pick<CardRecord, 'latitude' | 'longitude'>): bool
 }
 
 export function listCards(cards: readonly CardRecord[]): ListedCard[] {
-  return cards.map((card) => ({
+  return cards.map((card, index) => ({
     card,
+    key: index,
     lowerName: lowerCased(card.name),
     lowerDescription: typeof card.description === 'string' ? lowerCased(card.description) : undefined,
     measured: Number.NaN,
