@@ -95,6 +95,11 @@ test.describe('card list', () => {
       page,
     }) => {
       const requests = recordApiRequests(page);
+      // The first arrangement is by distance only when the position came before the cards: hold the cards back.
+      await page.route('**/api/v1/cards/valdoria?category_id=3', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await route.fallback();
+      });
       await openTown(page, 'valdoria', STAYS);
       const list = screen(page);
       await expect(list.getByText('Risultati (5)')).toBeVisible();
@@ -169,6 +174,14 @@ test.describe('card list', () => {
     await expect(
       screen(page).getByRole('heading', { name: 'Sconti%2050%', level: 1, exact: true }),
     ).toBeVisible();
+  });
+
+  test('puts two cards side by side on a tablet', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 1300 });
+    await openTown(page, 'valdoria', FOOD);
+    const rows = screen(page).locator('.card-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first().locator('.name')).toHaveText(['Bar Centrale', 'Ristorante Al Larice']);
   });
 
   test('a failed first load offers a retry', async ({ page }) => {
