@@ -420,12 +420,34 @@ test.describe('in other languages', () => {
     await expect(details.getByRole('button', { name: 'Get directions' })).toBeVisible();
     await expectAccessibleInBothSchemes(page, 'card page in English');
   });
+});
 
-  test('German lists, which come keyed by id, keep the load order', async ({ page }) => {
-    await openTown(page, 'valdoria', '/tabs/home/categories/2/bar-ristoranti/Bars%20%26%20Restaurants', 'de');
-    await expect(screen(page).getByText('Ergebnisse (4)')).toBeVisible();
-    await expect
-      .poll(() => rowNames(page))
-      .toEqual(['Bar Centrale', 'Ristorante Al Larice', 'Pizzeria Il Forno a Legna', 'Gelateria Dolce Neve']);
-  });
+// Without a position the list keeps the load order; the German answer is an object whose members come out of order.
+test('German lists keep the order of the answer: members named by numbers first, ascending', async ({
+  page,
+}) => {
+  await openTown(page, 'valdoria', '/tabs/home/categories/2/bar-ristoranti/Bars%20%26%20Restaurants', 'de');
+  await expect(screen(page).getByText('Ergebnisse (4)')).toBeVisible();
+  await expect
+    .poll(() => rowNames(page))
+    .toEqual(['Ristorante Al Larice', 'Pizzeria Il Forno a Legna', 'Gelateria Dolce Neve', 'Bar Centrale']);
+});
+
+test('at 200% text the list and the card page reflow with nothing cut off sideways', async ({ page }) => {
+  await openTown(page, 'valdoria', FOOD);
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  const overflow = () =>
+    screen(page)
+      .locator('ion-content')
+      .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const scroller = await content.getScrollElement();
+        return scroller.scrollWidth - scroller.clientWidth;
+      });
+  await expect(screen(page).getByText('Risultati (4)')).toBeVisible();
+  expect(await overflow()).toBeLessThanOrEqual(0);
+  await screen(page)
+    .getByRole('button', { name: /^Bar Centrale/ })
+    .click();
+  await expect(screen(page).getByRole('heading', { name: 'Descrizione' })).toBeVisible();
+  expect(await overflow()).toBeLessThanOrEqual(0);
 });
