@@ -190,6 +190,21 @@ describe('cards and events', () => {
     expect(states.some((state) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(state))).toBe(true);
   });
 
+  it('sends the odd event records of Montelago as they stand', async () => {
+    const events = await getJson<EventRecord[]>(app, '/api/v1/events/montelago');
+    const undated = events.find((event) => event.slug === 'serata-da-definire-montelago');
+    expect(undated?.event_order_date).toBe('');
+    const details = await getJson<EventDetails>(
+      app,
+      '/api/v1/events/prove-aperte-del-coro-montelago/details',
+    );
+    expect(details).toMatchObject({ file_url: 'ftp://files.montelago.example/programma.pdf' });
+    expect(details.description).toContain('<script>');
+    expect((await getJson<EventDetails>(app, `/api/v1/events/${undated!.slug}/details`)).event_status).toBe(
+      'Da definire',
+    );
+  });
+
   // Two full generations of the large town: slow on a busy machine, so it gets more room than the default.
   it('generates the large town the same way every time', async () => {
     const again = demoApp();
@@ -198,7 +213,7 @@ describe('cards and events', () => {
       await getJson<EventRecord[]>(app, '/api/v1/events/pianalta'),
     ];
     expect(cards).toHaveLength(8200);
-    expect(events).toHaveLength(400);
+    expect(events).toHaveLength(600);
     const stays = await getJson<CardRecord[]>(app, '/api/v1/cards/pianalta?category_id=3');
     expect(stays.length).toBeGreaterThanOrEqual(5000);
     expect(new Set(stays.flatMap((card) => card.categories.map(({ id }) => id)))).toEqual(

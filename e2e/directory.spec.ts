@@ -434,3 +434,22 @@ test('German lists keep the order of the answer: members named by numbers first,
     .poll(() => rowNames(page))
     .toEqual(['Ristorante Al Larice', 'Pizzeria Il Forno a Legna', 'Gelateria Dolce Neve', 'Bar Centrale']);
 });
+
+test('at 200% text the list and the card page reflow with nothing cut off sideways', async ({ page }) => {
+  await openTown(page, 'valdoria', FOOD);
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  const overflow = () =>
+    screen(page)
+      .locator('ion-content')
+      .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const scroller = await content.getScrollElement();
+        return scroller.scrollWidth - scroller.clientWidth;
+      });
+  await expect(screen(page).getByText('Risultati (4)')).toBeVisible();
+  expect(await overflow()).toBeLessThanOrEqual(0);
+  await screen(page)
+    .getByRole('button', { name: /^Bar Centrale/ })
+    .click();
+  await expect(screen(page).getByRole('heading', { name: 'Descrizione' })).toBeVisible();
+  expect(await overflow()).toBeLessThanOrEqual(0);
+});

@@ -55,6 +55,20 @@ export async function expectHeading(page: Page, text: string): Promise<void> {
  * (`page.clock.resume()`), or before installing the clock.
  */
 export async function expectAccessible(page: Page, label = ''): Promise<void> {
+  // Colours are read as they are drawn: a transition still running (a pressed button fading back, a sheet
+  // sliding in) on a busy machine would be measured half-way. Endless animations (spinners) are left running.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    undefined,
+    { polling: 50 },
+  );
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
   const findings = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -4,8 +4,6 @@ import { isSafeSegment } from '@/core/address';
 import { RouteName } from '@/core/routes';
 import Splash from './Splash.vue';
 
-const interim = () => import('./InterimPage.vue');
-
 const tabChildren: RouteRecordRaw[] = [
   { path: '', redirect: '/tabs/home' },
   { path: 'home', name: RouteName.Home, component: () => import('@/home/Home.vue') },
@@ -15,7 +13,7 @@ const tabChildren: RouteRecordRaw[] = [
     name: RouteName.NumeriUtili,
     component: () => import('@/utilities/NumeriUtili.vue'),
   },
-  { path: 'home/search', name: RouteName.Search, component: interim },
+  { path: 'home/search', name: RouteName.Search, component: () => import('@/search/Search.vue') },
   {
     path: 'home/categories',
     name: RouteName.Categories,
@@ -36,8 +34,13 @@ const tabChildren: RouteRecordRaw[] = [
     name: RouteName.CreateReport,
     component: () => import('@/reports/CreateReport.vue'),
   },
-  { path: 'events', name: RouteName.Eventi, component: interim },
-  { path: 'events/:eventSlug', name: RouteName.EventDetails, component: interim },
+  { path: 'events', name: RouteName.Eventi, component: () => import('@/events/EventList.vue') },
+  {
+    path: 'events/:eventSlug',
+    name: RouteName.EventDetails,
+    component: () => import('@/events/EventDetails.vue'),
+    props: true,
+  },
   // The menu page has no route name of its own: the tab bar reaches it by address.
   { path: 'menu', component: () => import('@/menu/Menu.vue') },
   { path: 'menu/languages', name: RouteName.Languages, component: () => import('@/menu/Languages.vue') },
