@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ExtraUtilityGroup } from '@/core/records';
-import { encodeCategoryName, extraUtilities, fixedTiles, isTownRecyclingEmpty } from './homeContent';
+import { extraUtilities, fixedTiles, isTownRecyclingEmpty } from './homeContent';
 
 const zones = (...children: number[]) =>
   children.map((n, i) => ({ text: `Zona ${i}`, children: Array(n).fill({ text: 'x', children: [] }) }));
@@ -61,17 +61,5 @@ describe('extra utilities', () => {
 
   it('shows none without groups', () => {
     expect(extraUtilities(undefined, 'it')).toEqual([]);
-  });
-});
-
-describe('category name in the address', () => {
-  it.each([
-    ['Bar & Ristoranti', 'Bar%20&%20Ristoranti'],
-    ['Attività', 'Attivit%C3%A0'],
-    ['Sport/Tempo libero', 'Sport/Tempo%20libero'],
-    ['Città #1?', 'Citt%C3%A0%20#1?'],
-    ['100%', '100%25'],
-  ])('%s travels as %s', (name, encoded) => {
-    expect(encodeCategoryName(name)).toBe(encoded);
   });
 });

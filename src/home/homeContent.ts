@@ -76,12 +76,3 @@ export function extraUtilities(groups: ExtraUtilityGroup[] | undefined, locale: 
   const group = groups?.find((candidate) => candidate.lang === locale);
   return (group?.utilities ?? []).map(tileOf);
 }
-
-/**
- * A category name travels in the address escaped as a whole URI is: a blank becomes "%20", accented letters
- * their UTF-8 escapes, while reserved characters such as "&" and "/" stay as they are.
- */
-export function encodeCategoryName(name: string): string {
-  // A lone surrogate would make encodeURI throw; it becomes the replacement character instead.
-  return encodeURI(name.replace(/\p{Surrogate}/gu, '\uFFFD'));
-}

@@ -9,8 +9,15 @@ describe('category names in addresses', () => {
     },
   );
 
-  it('writes a space as %20', () => {
-    expect(encodeCategoryName('Bar Sport')).toBe('Bar%20Sport');
+  it.each([
+    ['Bar Sport', 'Bar%20Sport'],
+    ['Bar & Ristoranti', 'Bar%20&%20Ristoranti'],
+    ['Attività', 'Attivit%C3%A0'],
+    ['Sport/Tempo libero', 'Sport/Tempo%20libero'],
+    ['Città #1?', 'Citt%C3%A0%20#1?'],
+    ['100%', '100%25'],
+  ])('%s travels as %s', (name, encoded) => {
+    expect(encodeCategoryName(name)).toBe(encoded);
   });
 
   it.each(['50%', '%E0%A4%A', '%zz'])('shows %s, which does not decode, as it came', (raw) => {
