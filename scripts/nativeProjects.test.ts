@@ -94,8 +94,10 @@ describe('iOS project', () => {
     );
   });
 
-  it('keeps notification links for the app to follow', () => {
+  it('receives push in the background and keeps notification links for the app to follow', () => {
     expect(valueOf('OneSignal_suppress_launch_urls')?.tagName).toBe('true');
+    const modes = [...(valueOf('UIBackgroundModes')?.querySelectorAll('string') ?? [])];
+    expect(modes.map((s) => s.textContent)).toContain('remote-notification');
   });
 
   it('allows no arbitrary loads', () => {

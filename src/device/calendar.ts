@@ -1,0 +1,80 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import { webAddressToOpen } from './browser';
+import { buildIcs, type CalendarEntry, type LocalDateTime } from './ics';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+export type { CalendarEntry, LocalDateTime } from './ics';
+
+/** How an entry reached the user: the phone's own calendar editor, or a downloaded .ics file. */
+export type CalendarOutcome = 'prompted' | 'downloaded';
+
+const HOUR_MS = 60 * 60 * 1000;
+
+function epochMs(at: LocalDateTime, timeZone: string): number {
+  const text = `${at.year}-${at.month}-${at.day} ${at.hour}:${at.minute}`;
+  return dayjs.tz(text, 'YYYY-M-D H:m', timeZone).valueOf();
+}
+
+/** A file name a person recognises in their downloads: the entry's id up to its "@", safe characters only. */
+function fileName(entry: CalendarEntry): string {
+  const base = (entry.uid.split('@')[0] ?? '').replace(/[^\w-]+/g, '-').replace(/^-+|-+$/g, '');
+  return `${base || 'event'}.ics`;
+}
+
+function downloadIcs(entry: CalendarEntry): void {
+  const file = new Blob([buildIcs(entry, new Date())], { type: 'text/calendar;charset=utf-8' });
+  const address = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName(entry);
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has taken its copy once the click has been handled.
+  setTimeout(() => URL.revokeObjectURL(address), 0);
+}
+
+/** Opens the phone calendar's own editor with the entry filled in, so the person confirms or changes it. */
+async function promptNative(entry: CalendarEntry): Promise<void> {
+  const startDate = epochMs(entry.start, entry.timeZone);
+  const endDate = entry.allDay
+    ? epochMs(entry.end ?? entry.start, entry.timeZone)
+    : entry.end
+      ? epochMs(entry.end, entry.timeZone)
+      : startDate + HOUR_MS;
+  await CapacitorCalendar.createEventWithPrompt({
+    title: entry.title,
+    startDate,
+    endDate,
+    isAllDay: entry.allDay,
+    ...(entry.location ? { location: entry.location } : {}),
+    ...(entry.url ? { url: entry.url } : {}),
+  });
+}
+
+/**
+ * Adds an entry to the person's calendar. In the app, the phone calendar's editor opens; when it cannot (no
+ * calendar app, access refused), and on the web, the entry is downloaded as an .ics file that any calendar
+ * opens. Only an http(s) address is kept as the entry's link.
+ */
+export async function addToCalendar(entry: CalendarEntry): Promise<CalendarOutcome> {
+  const url = entry.url === undefined ? undefined : webAddressToOpen(entry.url);
+  const safe: CalendarEntry = { ...entry, url };
+  if (Capacitor.isNativePlatform()) {
+    try {
+      await promptNative(safe);
+      return 'prompted';
+    } catch (error) {
+      console.log(`Calendar editor unavailable, downloading the event instead: ${String(error)}`);
+    }
+  }
+  downloadIcs(safe);
+  return 'downloaded';
+}
