@@ -22,14 +22,15 @@ const USAGE_KEYS = [
 describe('Android project', () => {
   const manifest = xml('android/app/src/main/AndroidManifest.xml');
   const attr = (element: Element | null, name: string) => element?.getAttribute(`android:${name}`);
-  const names = (selector: string) => [...manifest.querySelectorAll(selector)].map((e) => attr(e, 'name'));
+  const names = (selector: string) =>
+    Array.from(manifest.querySelectorAll(selector)).map((e) => attr(e, 'name'));
 
   it('allows no cleartext traffic', () => {
     expect(attr(manifest.querySelector('application'), 'usesCleartextTraffic')).toBe('false');
   });
 
   it('keeps notification links for the app to follow', () => {
-    const suppress = [...manifest.querySelectorAll('application > meta-data')].find(
+    const suppress = Array.from(manifest.querySelectorAll('application > meta-data')).find(
       (e) => attr(e, 'name') === 'com.onesignal.suppressLaunchURLs',
     );
     expect(attr(suppress ?? null, 'value')).toBe('true');
@@ -45,7 +46,9 @@ describe('Android project', () => {
         'com.google.android.apps.maps',
       ]),
     );
-    const schemes = [...manifest.querySelectorAll('queries > intent > data')].map((e) => attr(e, 'scheme'));
+    const schemes = Array.from(manifest.querySelectorAll('queries > intent > data')).map((e) =>
+      attr(e, 'scheme'),
+    );
     expect(schemes).toEqual(expect.arrayContaining(['whatsapp', 'geo', 'https', 'mailto', 'tel']));
   });
 
@@ -66,7 +69,7 @@ describe('Android project', () => {
 
 describe('iOS project', () => {
   const plist = xml('ios/App/App/Info.plist');
-  const topKeys = [...plist.querySelectorAll('plist > dict > key')];
+  const topKeys = Array.from(plist.querySelectorAll('plist > dict > key'));
   const valueOf = (key: string) => topKeys.find((k) => k.textContent === key)?.nextElementSibling ?? null;
   const project = read('ios/App/App.xcodeproj/project.pbxproj');
 
@@ -83,12 +86,12 @@ describe('iOS project', () => {
       expect(project).toContain(`path = ${locale}.lproj/InfoPlist.strings;`);
     }
     expect(project).toMatch(/\/\* InfoPlist\.strings in Resources \*\/,/);
-    const localizations = [...(valueOf('CFBundleLocalizations')?.querySelectorAll('string') ?? [])];
+    const localizations = Array.from(valueOf('CFBundleLocalizations')?.querySelectorAll('string') ?? []);
     expect(localizations.map((s) => s.textContent)).toEqual(LOCALES);
   });
 
   it('declares the schemes the launcher asks about', () => {
-    const schemes = [...(valueOf('LSApplicationQueriesSchemes')?.querySelectorAll('string') ?? [])];
+    const schemes = Array.from(valueOf('LSApplicationQueriesSchemes')?.querySelectorAll('string') ?? []);
     expect(schemes.map((s) => s.textContent)).toEqual(
       expect.arrayContaining(['whatsapp', 'fb', 'instagram', 'youtube', 'comgooglemaps', 'maps']),
     );
@@ -96,7 +99,7 @@ describe('iOS project', () => {
 
   it('receives push in the background and keeps notification links for the app to follow', () => {
     expect(valueOf('OneSignal_suppress_launch_urls')?.tagName).toBe('true');
-    const modes = [...(valueOf('UIBackgroundModes')?.querySelectorAll('string') ?? [])];
+    const modes = Array.from(valueOf('UIBackgroundModes')?.querySelectorAll('string') ?? []);
     expect(modes.map((s) => s.textContent)).toContain('remote-notification');
   });
 
