@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { decodeReportDraft, encodeReportDraft, reportDraftStore } from './reportDraft';
+
+const STORED = 'CapacitorStorage.report_draft';
+const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
+
+beforeEach(() => localStorage.clear());
+
+describe('report draft codec', () => {
+  it('round-trips a draft and keeps the order the form set its members in', () => {
+    const draft = {
+      report_type_id: 3,
+      content: 'Buca',
+      address: 'Via Roma, 1',
+      latitude: 45.1,
+      longitude: 7.6,
+    };
+    const decoded = decodeReportDraft(encodeReportDraft({ ...draft, image: PHOTO }));
+    expect(decoded).toEqual({ ...draft, image: PHOTO });
+    expect(Object.keys(decoded!)).toEqual([
+      'report_type_id',
+      'content',
+      'address',
+      'latitude',
+      'longitude',
+      'image',
+    ]);
+  });
+
+  it('keeps a message typed and erased as the empty text', () => {
+    expect(decodeReportDraft(encodeReportDraft({ content: '' }))).toEqual({ content: '' });
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['an empty text', ''],
+    ['broken JSON', '{"content":'],
+    ['not an object', '"Buca"'],
+    ['a member of the wrong type', '{"content":42}'],
+    ['a photo that is not an image data address', '{"image":"javascript:alert(1)"}'],
+    ['a place without its coordinates', '{"address":"Via Roma"}'],
+    ['a coordinate that is not a number', '{"address":"Via Roma","latitude":"45","longitude":7}'],
+  ])('reads %s as no draft', (_, text) => {
+    expect(decodeReportDraft(text)).toBeUndefined();
+  });
+});
+
+describe('reportDraftStore', () => {
+  it('keeps the latest of several quick saves, and loads it back', async () => {
+    const saves = ['B', 'Bu', 'Buc', 'Buca'].map((content) => reportDraftStore.save({ content }));
+    await Promise.all(saves);
+    expect(JSON.parse(localStorage.getItem(STORED)!)).toEqual({ content: 'Buca' });
+    await expect(reportDraftStore.load()).resolves.toEqual({ content: 'Buca' });
+  });
+
+  it('an empty draft, and a clear, remove the key; a clear wins over a save still waiting', async () => {
+    await reportDraftStore.save({ content: 'Buca' });
+    await reportDraftStore.save({ content: undefined, image: '' });
+    expect(localStorage.getItem(STORED)).toBeNull();
+
+    void reportDraftStore.save({ content: 'first' });
+    void reportDraftStore.save({ content: 'waiting' });
+    await reportDraftStore.clear();
+    expect(localStorage.getItem(STORED)).toBeNull();
+  });
+});

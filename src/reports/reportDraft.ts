@@ -1,0 +1,96 @@
+import * as v from 'valibot';
+import { decodeJson, encodeJson } from '@/core/json';
+import type { ReportBody } from '@/core/records';
+import { settingsStore } from '@/core/store';
+import { StoreKey } from '@/core/storeKeys';
+
+/**
+ * What the person has put into the report form so far, kept so that it survives a restart. The members keep
+ * the order in which the form set them, which is also the order of the report's body.
+ */
+export type ReportDraft = Pick<
+  ReportBody,
+  'content' | 'address' | 'latitude' | 'longitude' | 'report_type_id'
+> & {
+  /** The photo as a data address ("data:image/jpeg;base64,…"). */
+  image?: string;
+};
+
+const draftSchema = v.object({
+  content: v.optional(v.string()),
+  address: v.optional(v.string()),
+  latitude: v.optional(v.pipe(v.number(), v.finite())),
+  longitude: v.optional(v.pipe(v.number(), v.finite())),
+  report_type_id: v.optional(v.union([v.string(), v.number()])),
+  image: v.optional(v.pipe(v.string(), v.startsWith('data:image/'))),
+});
+
+const PLACE_FIELDS = ['address', 'latitude', 'longitude'] as const;
+
+/** Whether the draft holds anything worth keeping. */
+export function isEmptyDraft(draft: ReportDraft): boolean {
+  return Object.values(draft).every((value) => value === undefined || value === '');
+}
+
+/**
+ * The stored draft, or undefined when there is none or it cannot be read (an older shape, a broken text): a
+ * draft that is not whole is dropped rather than half restored. A place needs its address and both coordinates.
+ */
+export function decodeReportDraft(text: string | null): ReportDraft | undefined {
+  const parsed = v.safeParse(draftSchema, decodeJson(text));
+  if (!parsed.success) return undefined;
+  const raw = decodeJson(text) as Record<string, unknown>;
+  const placeCount = PLACE_FIELDS.filter((field) => parsed.output[field] !== undefined).length;
+  if (placeCount !== 0 && placeCount !== PLACE_FIELDS.length) return undefined;
+  // The order of the stored members, not the schema's, is the order the form set them in.
+  const draft: ReportDraft = {};
+  for (const field of Object.keys(raw) as (keyof ReportDraft)[]) {
+    if (parsed.output[field] !== undefined) Object.assign(draft, { [field]: parsed.output[field] });
+  }
+  return draft;
+}
+
+export function encodeReportDraft(draft: ReportDraft): string {
+  return encodeJson(
+    Object.fromEntries(Object.entries(draft).filter(([, value]) => value !== undefined)) as ReportDraft,
+  );
+}
+
+type StoreOperation = () => Promise<void>;
+
+let queued: StoreOperation | undefined;
+let draining: Promise<void> | undefined;
+
+/** Store writes run one at a time and only the latest waiting one runs: typing fast writes at most twice. */
+function enqueue(operation: StoreOperation): Promise<void> {
+  queued = operation;
+  draining ??= (async () => {
+    while (queued) {
+      const next = queued;
+      queued = undefined;
+      await next();
+    }
+    draining = undefined;
+  })();
+  return draining;
+}
+
+export const reportDraftStore = {
+  async load(): Promise<ReportDraft | undefined> {
+    await draining;
+    return decodeReportDraft(await settingsStore.get(StoreKey.reportDraft));
+  },
+  /** Keeps `draft`; an empty one removes the stored draft. */
+  save(draft: ReportDraft): Promise<void> {
+    const text = isEmptyDraft(draft) ? undefined : encodeReportDraft(draft);
+    return enqueue(() =>
+      text === undefined
+        ? settingsStore.remove(StoreKey.reportDraft)
+        : settingsStore.set(StoreKey.reportDraft, text),
+    );
+  },
+  /** Forgets the draft, also a save still waiting to be written. */
+  clear(): Promise<void> {
+    return enqueue(() => settingsStore.remove(StoreKey.reportDraft));
+  },
+};
