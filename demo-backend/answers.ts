@@ -147,6 +147,7 @@ export function eventTypeRecord(type: DemoEventType, context: AnswerContext): Ev
 
 /** "In corso" while under way, "Terminato" once over, otherwise the start in local time. */
 export function eventStatus(event: DemoEvent, now: Date): string {
+  if (event.status !== undefined) return event.status;
   if (now < event.start) return localDateTime(event.start);
   return now <= event.end ? 'In corso' : 'Terminato';
 }
@@ -162,7 +163,8 @@ export function eventRecord(event: DemoEvent, data: DemoData, context: AnswerCon
     latitude: event.latitude,
     longitude: event.longitude,
     address: event.address,
-    event_order_date: event.dateOnly ? localDate(event.start) : localDateTime(event.start),
+    event_order_date:
+      event.orderDate ?? (event.dateOnly ? localDate(event.start) : localDateTime(event.start)),
     icon_url: absolute(context.origin, event.icon),
     web_url: event.onlineUrl,
   };

@@ -187,6 +187,21 @@ describe('cards and events', () => {
     expect(states.some((state) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(state))).toBe(true);
   });
 
+  it('sends the odd event records of Montelago as they stand', async () => {
+    const events = await getJson<EventRecord[]>(app, '/api/v1/events/montelago');
+    const undated = events.find((event) => event.slug === 'serata-da-definire-montelago');
+    expect(undated?.event_order_date).toBe('');
+    const details = await getJson<EventDetails>(
+      app,
+      '/api/v1/events/prove-aperte-del-coro-montelago/details',
+    );
+    expect(details).toMatchObject({ file_url: 'ftp://files.montelago.example/programma.pdf' });
+    expect(details.description).toContain('<script>');
+    expect((await getJson<EventDetails>(app, `/api/v1/events/${undated!.slug}/details`)).event_status).toBe(
+      'Da definire',
+    );
+  });
+
   it('generates the large town the same way every time', async () => {
     const again = demoApp();
     const [cards, events] = [
@@ -194,7 +209,7 @@ describe('cards and events', () => {
       await getJson<EventRecord[]>(app, '/api/v1/events/pianalta'),
     ];
     expect(cards).toHaveLength(3000);
-    expect(events).toHaveLength(400);
+    expect(events).toHaveLength(600);
     expect(await getJson(again, '/api/v1/cards/pianalta')).toEqual(cards);
   });
 });

@@ -225,5 +225,28 @@ export function writtenEvents(today: Date): EventDraft[] {
       address: 'Lungolago, Montelago',
       description: '<p>Fuochi d’artificio sul lago alle 23.</p>',
     }),
+    // Records as a careless back end might send them: the app shows what it can and runs nothing.
+    event('montelago', 'Serata da definire', {
+      types: ['feste'],
+      start: at(20, 21),
+      end: at(20, 23),
+      orderDate: '',
+      status: 'Da definire',
+      address: 'Lungolago, Montelago',
+    }),
+    event('montelago', 'Prove aperte del coro', {
+      types: ['musica'],
+      start: at(5, 21),
+      end: at(5, 18),
+      orderDate: 'presto',
+      latitude: 45.852,
+      longitude: 9.401,
+      address: 'Chiesa di San Rocco, 22030 Montelago CO, Italia',
+      file: 'ftp://files.montelago.example/programma.pdf',
+      onlineUrl: 'javascript:alert(document.domain)',
+      description:
+        '<p onclick="alert(1)">Ingresso libero.</p><script>alert(2)</script><img src="x" onerror="alert(3)">' +
+        '<a href="javascript:alert(4)">Programma</a>',
+    }),
   ];
 }

@@ -122,7 +122,7 @@ const generatedTowns: GeneratedTown[] = [
     centre: [45.4, 11.0],
     recycling: 'zones',
     languages: ['it', 'en'],
-    counts: { cards: 3000, events: 400, notifications: 30 },
+    counts: { cards: 3000, events: 600, notifications: 30 },
   },
   {
     id: 61,

@@ -149,6 +149,10 @@ export interface DemoEvent extends Place {
   source?: Text;
   attributes: AttributeRecord[];
   media: string[];
+  /** Sent as `event_order_date` instead of the start, to show how the app copes with odd dates. */
+  orderDate?: string;
+  /** Sent as `event_status` instead of the state worked out from the dates. */
+  status?: string;
 }
 
 /** An event as the data modules write it; the numbering is added when the data is put together. */

@@ -19,8 +19,13 @@ const tabChildren: RouteRecordRaw[] = [
   },
   { path: 'home/categories/details/:cardSlug', name: RouteName.CardDetails, component: interim },
   { path: 'home/reports', name: RouteName.CreateReport, component: interim },
-  { path: 'events', name: RouteName.Eventi, component: interim },
-  { path: 'events/:eventSlug', name: RouteName.EventDetails, component: interim },
+  { path: 'events', name: RouteName.Eventi, component: () => import('@/events/EventList.vue') },
+  {
+    path: 'events/:eventSlug',
+    name: RouteName.EventDetails,
+    component: () => import('@/events/EventDetails.vue'),
+    props: true,
+  },
   // The menu page has no route name of its own: the tab bar reaches it by address.
   { path: 'menu', component: interim },
   { path: 'menu/languages', name: RouteName.Languages, component: interim },

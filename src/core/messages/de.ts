@@ -92,6 +92,12 @@ export const de: MessageTree = {
     categories: 'Kategorie',
     cards: 'Unternehmen',
     events: 'Events',
+    status: {
+      loading: 'Suche läuft',
+      failed:
+        'Die Suche konnte nicht abgeschlossen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+      retry: 'Erneut versuchen',
+    },
   },
   categories: {
     backButton: 'Home',
@@ -237,6 +243,16 @@ export const de: MessageTree = {
         now: 'Laufende',
         ended: 'Beendet',
       },
+    },
+    status: {
+      loading: 'Wird geladen',
+      listFailed:
+        'Die Veranstaltungen konnten nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+      detailsFailed:
+        'Die Veranstaltung konnte nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+      retry: 'Erneut versuchen',
+      chooseDate: 'Startdatum wählen',
+      closeFilters: 'Schließen',
     },
   },
   report: {

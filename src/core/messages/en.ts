@@ -90,6 +90,11 @@ export const en: MessageTree = {
     categories: 'Categories',
     cards: 'Businesses',
     events: 'Events',
+    status: {
+      loading: 'Searching',
+      failed: 'The search could not be completed. Check your connection and try again.',
+      retry: 'Try again',
+    },
   },
   categories: {
     backButton: 'Home',
@@ -235,6 +240,14 @@ export const en: MessageTree = {
         now: 'Ongoing',
         ended: 'Ended',
       },
+    },
+    status: {
+      loading: 'Loading',
+      listFailed: 'The events could not be loaded. Check your connection and try again.',
+      detailsFailed: 'The event could not be loaded. Check your connection and try again.',
+      retry: 'Try again',
+      chooseDate: 'Choose the starting date',
+      closeFilters: 'Close',
     },
   },
   report: {

@@ -91,6 +91,11 @@ export const fr: MessageTree = {
     categories: 'Catégories',
     cards: 'Entreprises',
     events: 'Événements',
+    status: {
+      loading: 'Recherche en cours',
+      failed: 'Impossible de terminer la recherche. Vérifiez votre connexion et réessayez.',
+      retry: 'Réessayer',
+    },
   },
   categories: {
     backButton: 'Home',
@@ -236,6 +241,14 @@ export const fr: MessageTree = {
         now: 'En cours',
         ended: 'Terminé',
       },
+    },
+    status: {
+      loading: 'Chargement en cours',
+      listFailed: 'Impossible de charger les événements. Vérifiez votre connexion et réessayez.',
+      detailsFailed: "Impossible de charger l'événement. Vérifiez votre connexion et réessayez.",
+      retry: 'Réessayer',
+      chooseDate: 'Choisir la date de début',
+      closeFilters: 'Fermer',
     },
   },
   report: {

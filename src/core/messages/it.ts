@@ -90,6 +90,11 @@ export const it = {
     categories: 'Categorie',
     cards: 'Schede attività',
     events: 'Eventi',
+    status: {
+      loading: 'Ricerca in corso',
+      failed: 'Impossibile completare la ricerca. Controlla la connessione e riprova.',
+      retry: 'Riprova',
+    },
   },
   categories: {
     backButton: 'Home',
@@ -235,6 +240,14 @@ export const it = {
         now: 'In corso',
         ended: 'Terminato',
       },
+    },
+    status: {
+      loading: 'Caricamento in corso',
+      listFailed: 'Impossibile caricare gli eventi. Controlla la connessione e riprova.',
+      detailsFailed: "Impossibile caricare l'evento. Controlla la connessione e riprova.",
+      retry: 'Riprova',
+      chooseDate: 'Scegli la data di inizio',
+      closeFilters: 'Chiudi',
     },
   },
   report: {

@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { currentPosition, POSITION_TIME_LIMIT_MS } from './position';
+
+vi.mock('@capacitor/geolocation', () => ({
+  Geolocation: { getCurrentPosition: vi.fn(), requestPermissions: vi.fn() },
+}));
+
+const fix = { timestamp: 0, coords: { latitude: 46.07, longitude: 11.12, accuracy: 5 } };
+
+beforeEach(() => {
+  vi.resetAllMocks();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('currentPosition', () => {
+  it('answers the position, without asking permission on the web', async () => {
+    vi.mocked(Geolocation.getCurrentPosition).mockResolvedValue(fix as never);
+    await expect(currentPosition()).resolves.toEqual({ latitude: 46.07, longitude: 11.12 });
+    expect(Geolocation.requestPermissions).not.toHaveBeenCalled();
+  });
+
+  it('asks permission first in the app, and answers nothing when refused', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(Geolocation.requestPermissions).mockResolvedValue({ location: 'denied' } as never);
+    await expect(currentPosition()).resolves.toBeUndefined();
+    expect(Geolocation.getCurrentPosition).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('denied'));
+  });
+
+  it('answers nothing when the device fails', async () => {
+    vi.mocked(Geolocation.getCurrentPosition).mockRejectedValue(new Error('User denied Geolocation'));
+    await expect(currentPosition()).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('User denied Geolocation'));
+  });
+
+  it('gives up when the device never answers', async () => {
+    vi.useFakeTimers();
+    vi.mocked(Geolocation.getCurrentPosition).mockReturnValue(new Promise(() => undefined));
+    const answer = currentPosition();
+    await vi.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS);
+    await expect(answer).resolves.toBeUndefined();
+    vi.useRealTimers();
+  });
+});

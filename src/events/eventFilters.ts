@@ -1,0 +1,112 @@
+import type { Dayjs } from 'dayjs';
+import type { EventRecord, EventTypeRecord } from '@/core/records';
+import type { DevicePosition } from '@/device/position';
+import { getDistance } from '@/widgets/maps/distance';
+import { readWallClock } from './eventDates';
+
+/** The range control's end: a `max` there means "no upper limit". */
+export const DISTANCE_LIMIT_KM = 40;
+
+export interface DistanceRange {
+  min: number;
+  max: number;
+}
+
+/** What the filters sheet applies: a distance range in whole kilometres and a start date ("" for none). */
+export interface EventFilterSet {
+  distance: DistanceRange;
+  fromDate: string;
+}
+
+export const RESET_FILTERS: EventFilterSet = { distance: { min: 0, max: DISTANCE_LIMIT_KM }, fromDate: '' };
+
+/** An event with what the filters read of it worked out once per answer, not once per keystroke. */
+export interface IndexedEvent {
+  event: EventRecord;
+  name: string;
+  description: string;
+  typeNames: ReadonlySet<string>;
+  start: Dayjs | undefined;
+}
+
+export const lowerCased = (text: string | null | undefined): string => (text ?? '').toLowerCase();
+
+export function indexEvents(events: readonly EventRecord[]): IndexedEvent[] {
+  return events.map((event) => ({
+    event,
+    name: lowerCased(event.name),
+    description: lowerCased(event.description),
+    typeNames: new Set(event.types.map((type) => type.name)),
+    start: readWallClock(event.event_order_date),
+  }));
+}
+
+/** Whether a lower-cased name, or a description when it is searched, holds the lower-cased `needle`. */
+export function holdsText(
+  entry: { name: string; description: string },
+  needle: string,
+  includeDescription = true,
+): boolean {
+  return (
+    entry.name.includes(needle) ||
+    (includeDescription && entry.description !== '' && entry.description.includes(needle))
+  );
+}
+
+/** The type chips to show: all, or those whose name holds the search text in any case. */
+export function shownEventTypes(types: readonly EventTypeRecord[], searchText: string): EventTypeRecord[] {
+  if (searchText === '') return [...types];
+  const needle = lowerCased(searchText);
+  return types.filter((type) => lowerCased(type.name).includes(needle));
+}
+
+export interface EventCriteria {
+  searchText: string;
+  selectedTypes: readonly string[];
+  activeFilters?: EventFilterSet;
+  /**
+   * Unrounded kilometres from the device to each indexed event, in the same order (NaN where the record lacks
+   * a coordinate); absent while the device position is unknown.
+   */
+  distances?: readonly number[];
+}
+
+function passesDistance({ min, max }: DistanceRange, distance: number): boolean {
+  // An event at exactly `min` is inside the range; NaN (no coordinates) fails every comparison.
+  return distance >= min && (max >= DISTANCE_LIMIT_KM || distance < max);
+}
+
+/** The events to show, in the back end's order: every test in force must pass. */
+export function shownEvents(indexed: readonly IndexedEvent[], criteria: EventCriteria): EventRecord[] {
+  const needle = lowerCased(criteria.searchText);
+  const selected = criteria.selectedTypes;
+  const filters = criteria.activeFilters;
+  const distances = criteria.distances;
+  const range =
+    filters && filters.distance.min >= 0 && filters.distance.max > 0 ? filters.distance : undefined;
+  const from = filters && filters.fromDate !== '' ? readWallClock(filters.fromDate) : undefined;
+  const hasDateTest = filters !== undefined && filters.fromDate !== '';
+
+  return indexed
+    .filter((entry, i) => {
+      if (needle !== '' && !holdsText(entry, needle)) return false;
+      if (selected.length > 0 && !selected.some((name) => entry.typeNames.has(name))) return false;
+      if (range && distances && !passesDistance(range, distances[i] ?? Number.NaN)) return false;
+      // From 00:00 of the chosen day on: events of that day with no time, or at midnight, are kept.
+      if (hasDateTest && !(from && entry.start && !entry.start.isBefore(from))) return false;
+      return true;
+    })
+    .map((entry) => entry.event);
+}
+
+/** Adds or removes a type from the selection, keeping the order of selection. */
+export function toggledType(selected: readonly string[], name: string): string[] {
+  return selected.includes(name) ? selected.filter((other) => other !== name) : [...selected, name];
+}
+
+/** Unrounded kilometres from the device to each event, in order, for the distance test. */
+export function distancesFrom(position: DevicePosition, indexed: readonly IndexedEvent[]): number[] {
+  return indexed.map(({ event }) =>
+    getDistance(position.latitude, position.longitude, event.latitude, event.longitude),
+  );
+}

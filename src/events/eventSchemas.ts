@@ -1,0 +1,68 @@
+import * as v from 'valibot';
+import { listOf } from '@/core/listAnswer';
+import type {
+  AttributeRecord,
+  EventDetails,
+  EventRecord,
+  EventTypeRecord,
+  MediaRecord,
+} from '@/core/records';
+
+/**
+ * Event answers, checked where they enter the app. A field the pages can do without reads as absent when it
+ * is odd, so one strange field never hides a whole event; an event without a slug cannot be opened and is
+ * dropped from lists.
+ */
+
+const text = v.fallback(v.string(), '');
+const optionalText = v.fallback(v.nullish(v.string()), undefined);
+/** Null stays null (the back end's "no coordinate", measured as 0); anything but a number is absent. */
+const coordinate = v.fallback(v.nullish(v.number()), undefined);
+
+export const eventTypeRecord: v.GenericSchema<unknown, EventTypeRecord> = v.looseObject({
+  name: v.string(),
+  icon_url: text,
+});
+
+const eventTypes = v.fallback(listOf(eventTypeRecord), []);
+
+export const eventRecord: v.GenericSchema<unknown, EventRecord> = v.looseObject({
+  slug: v.pipe(v.string(), v.nonEmpty()),
+  name: text,
+  description: optionalText,
+  types: eventTypes,
+  latitude: coordinate,
+  longitude: coordinate,
+  address: optionalText,
+  event_order_date: text,
+  icon_url: text,
+  web_url: optionalText,
+});
+
+export const eventTypeList = listOf(eventTypeRecord);
+export const eventList = listOf(eventRecord);
+
+const attributeRecord: v.GenericSchema<unknown, AttributeRecord> = v.looseObject({
+  id: v.number(),
+  icon: v.string(),
+  pivot: v.looseObject({ value: v.string() }),
+});
+
+const mediaRecord: v.GenericSchema<unknown, MediaRecord> = v.looseObject({
+  sizes: v.looseObject({ filename: v.string() }),
+});
+
+export const eventDetails: v.GenericSchema<unknown, EventDetails> = v.looseObject({
+  name: text,
+  event_status: text,
+  latitude: coordinate,
+  longitude: coordinate,
+  address: optionalText,
+  url: optionalText,
+  web_url: optionalText,
+  file_url: optionalText,
+  description: optionalText,
+  source: optionalText,
+  attributes: v.fallback(listOf(attributeRecord), []),
+  media: v.fallback(listOf(mediaRecord), []),
+});
