@@ -8,8 +8,12 @@ const interim = () => import('./InterimPage.vue');
 const tabChildren: RouteRecordRaw[] = [
   { path: '', redirect: '/tabs/home' },
   { path: 'home', name: RouteName.Home, component: () => import('@/home/Home.vue') },
-  { path: 'home/recycling', name: RouteName.Recycling, component: interim },
-  { path: 'home/NumeriUtili', name: RouteName.NumeriUtili, component: interim },
+  { path: 'home/recycling', name: RouteName.Recycling, component: () => import('@/utilities/Recycling.vue') },
+  {
+    path: 'home/NumeriUtili',
+    name: RouteName.NumeriUtili,
+    component: () => import('@/utilities/NumeriUtili.vue'),
+  },
   { path: 'home/search', name: RouteName.Search, component: interim },
   { path: 'home/categories', name: RouteName.Categories, component: interim },
   {

@@ -347,6 +347,7 @@ export const de: MessageTree = {
     share: {
       title: 'Teilen Sie die App',
       message: 'Testen Sie die offizielle Civra App!',
+      copied: 'Link in die Zwischenablage kopiert',
     },
     privacy: 'Privacy Policy',
     privacyUrl: config.privacyUrl.de,
@@ -363,10 +364,16 @@ export const de: MessageTree = {
     calendar: {
       title: 'Recycling',
     },
+    emptyState: {
+      title: 'Der Abfuhrkalender ist noch nicht verfügbar',
+    },
   },
   helpfulContacts: {
     backButton: 'Home',
     title: 'Nützliche Zahlen',
+    emptyState: {
+      title: 'Keine nützlichen Nummern in dieser Sprache',
+    },
   },
   notifications: {
     emptyState: {

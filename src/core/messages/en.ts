@@ -342,6 +342,7 @@ export const en: MessageTree = {
     share: {
       title: 'Share the app',
       message: 'Try the official Civra app!',
+      copied: 'Link copied to the clipboard',
     },
     privacy: 'Privacy Policy',
     privacyUrl: config.privacyUrl.en,
@@ -358,10 +359,16 @@ export const en: MessageTree = {
     calendar: {
       title: 'Recycling',
     },
+    emptyState: {
+      title: 'The collection calendar is not available yet',
+    },
   },
   helpfulContacts: {
     backButton: 'Home',
     title: 'Helpful contacts',
+    emptyState: {
+      title: 'No helpful contacts in this language',
+    },
   },
   notifications: {
     emptyState: {

@@ -343,6 +343,7 @@ export const fr: MessageTree = {
     share: {
       title: "Partager l'application",
       message: "Essayez l'application Civra officielle!",
+      copied: 'Lien copié dans le presse-papiers',
     },
     privacy: 'Politique de confidentialité',
     privacyUrl: config.privacyUrl.fr,
@@ -359,10 +360,16 @@ export const fr: MessageTree = {
     calendar: {
       title: 'Recyclage',
     },
+    emptyState: {
+      title: 'Le calendrier de collecte n’est pas encore disponible',
+    },
   },
   helpfulContacts: {
     backButton: 'Home',
     title: 'Contacts utiles',
+    emptyState: {
+      title: 'Aucun numéro utile dans cette langue',
+    },
   },
   notifications: {
     emptyState: {

@@ -341,6 +341,7 @@ export const it = {
     share: {
       title: "Condividi l'app",
       message: "Prova anche tu l'applicazione ufficiale Civra!",
+      copied: 'Link copiato negli appunti',
     },
     privacy: 'Privacy Policy',
     privacyUrl: config.privacyUrl.it,
@@ -357,10 +358,16 @@ export const it = {
     calendar: {
       title: 'Raccolta differenziata',
     },
+    emptyState: {
+      title: 'Il calendario della raccolta non è ancora disponibile',
+    },
   },
   helpfulContacts: {
     backButton: 'Home',
     title: 'Numeri Utili',
+    emptyState: {
+      title: 'Nessun numero utile in questa lingua',
+    },
   },
   notifications: {
     emptyState: {

@@ -1,0 +1,27 @@
+import { alertController } from '@ionic/vue';
+import { t } from '@/core/i18n';
+import { isMailComposerAvailable, openMailMessage } from '@/device/emailComposer';
+
+/** The alert for a device without a mail app. */
+export async function showMailClientAlert(): Promise<void> {
+  const alert = await alertController.create({
+    header: t('shared.errors.mailClient.title'),
+    message: t('shared.errors.mailClient.message'),
+    buttons: ['OK'],
+  });
+  await alert.present();
+}
+
+/** Opens a new message in the device's mail app, or tells the user that there is none. */
+export async function writeEmail(recipient: string, subject?: string): Promise<void> {
+  if (!(await isMailComposerAvailable())) {
+    await showMailClientAlert();
+    return;
+  }
+  try {
+    await openMailMessage(recipient, subject);
+  } catch (error) {
+    console.log(`Could not open the mail app: ${String(error)}`);
+    await showMailClientAlert();
+  }
+}
