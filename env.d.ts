@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL: string;
   readonly VITE_MAPS_KEY: string;
+  readonly VITE_MAPS_MAP_ID: string;
   readonly VITE_PUSH_APP_ID: string;
   readonly VITE_PUSH_SENDER_ID: string;
   readonly VITE_WEBSITE_URL: string;

@@ -38,7 +38,12 @@ export default defineConfigWithVueTs(
         {
           patterns: [
             {
-              group: ['@capacitor/*', 'capacitor-email-composer', 'onesignal-cordova-plugin'],
+              group: [
+                '@capacitor/*',
+                '@googlemaps/*',
+                'capacitor-email-composer',
+                'onesignal-cordova-plugin',
+              ],
               message: 'Use the port in src/device/.',
             },
           ],

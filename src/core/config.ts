@@ -4,6 +4,7 @@ const env = import.meta.env;
 export const config = {
   apiBaseUrl: env.VITE_API_BASE_URL.replace(/\/+$/, ''),
   mapsKey: env.VITE_MAPS_KEY ?? '',
+  mapsMapId: env.VITE_MAPS_MAP_ID ?? '',
   pushAppId: env.VITE_PUSH_APP_ID ?? '',
   pushSenderId: env.VITE_PUSH_SENDER_ID ?? '',
   websiteUrl: env.VITE_WEBSITE_URL ?? '',

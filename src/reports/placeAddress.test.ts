@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { placeAddressText, type PlaceParts } from './placeAddress';
+
+describe('the address text of a chosen place', () => {
+  it.each<[string, PlaceParts, string]>([
+    [
+      'a full address is unchanged',
+      { street: 'Via Roma', streetNumber: '12', postalCode: '00184', locality: 'Roma' },
+      'Via Roma, 12 00184 Roma',
+    ],
+    ['only a locality', { locality: 'Bolzano' }, 'Bolzano'],
+    [
+      'no house number',
+      { street: 'Piazza Walther', postalCode: '39100', locality: 'Bolzano' },
+      'Piazza Walther, 39100 Bolzano',
+    ],
+    ['a street alone', { street: 'Via Po' }, 'Via Po'],
+    ['no street', { streetNumber: '4', postalCode: '10123', locality: 'Torino' }, '4 10123 Torino'],
+    ['blank parts count as missing', { street: ' ', streetNumber: '', locality: 'Aosta' }, 'Aosta'],
+    ['nothing at all', {}, ''],
+  ])('%s', (_, parts, text) => {
+    expect(placeAddressText(parts)).toBe(text);
+  });
+});

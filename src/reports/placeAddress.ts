@@ -1,0 +1,18 @@
+/** A place chosen in the search box, broken into the parts the address is built from. */
+export interface PlaceParts {
+  street?: string;
+  streetNumber?: string;
+  postalCode?: string;
+  locality?: string;
+}
+
+const present = (part: string | undefined): part is string => part !== undefined && part.trim() !== '';
+
+/**
+ * The address text of a chosen place: "street, number postcode locality". Only the parts the place has are
+ * joined, so a place known by its locality alone reads as that locality, not as stray commas and spaces.
+ */
+export function placeAddressText({ street, streetNumber, postalCode, locality }: PlaceParts): string {
+  const rest = [streetNumber, postalCode, locality].filter(present).map((part) => part.trim());
+  return [street?.trim(), rest.join(' ')].filter(present).join(', ');
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest';
+import { requestAddress } from '@/core/http';
+import { createReport, fetchReportTypes, uploadReportPhoto } from './reportRequests';
+
+function answering(body: unknown) {
+  const fetch = vi.fn(
+    async (..._: Parameters<typeof globalThis.fetch>) => new Response(JSON.stringify(body)),
+  );
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
+describe('report requests', () => {
+  it.each([
+    ['it', '/reports/type/valdoria'],
+    ['de', '/reports/type/valdoria?locale=de'],
+  ])('ask for the types in %s at %s, keeping the answer order and ids as given', async (locale, path) => {
+    const fetch = answering([
+      { id: 'b', name: 'Strade' },
+      { id: 2, name: 'Verde' },
+    ]);
+    expect(await fetchReportTypes('valdoria', locale)).toEqual([
+      { id: 'b', name: 'Strade' },
+      { id: 2, name: 'Verde' },
+    ]);
+    expect(fetch.mock.calls[0]?.[0]).toBe(requestAddress(path));
+  });
+
+  it('upload the photo as the one part "files", a JPEG blob, and answer its id', async () => {
+    const fetch = answering({ id: 17 });
+    expect(await uploadReportPhoto('data:image/jpeg;base64,/9j/4AA=')).toBe(17);
+    const [address, init] = fetch.mock.calls[0] ?? [];
+    expect(address).toBe(requestAddress('/media/upload/Report'));
+    const form = init?.body as FormData;
+    expect([...form.keys()]).toEqual(['files']);
+    const part = form.get('files') as File;
+    expect([part.name, part.type, part.size]).toEqual(['blob', 'image/jpeg', 5]);
+  });
+
+  it('post the report as JSON in the member order given', async () => {
+    const fetch = answering({ id: 1, status: 'received' });
+    await createReport({ alert_user: false, town_id: 7, content: 'x', report_type_id: 3 });
+    const [address, init] = fetch.mock.calls[0] ?? [];
+    expect(address).toBe(requestAddress('/reports/create'));
+    expect(init?.body).toBe('{"alert_user":false,"town_id":7,"content":"x","report_type_id":3}');
+  });
+});

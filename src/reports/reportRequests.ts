@@ -1,0 +1,32 @@
+import * as v from 'valibot';
+import { apiPath, withLocale } from '@/core/address';
+import { getJson, postJson, postMultipart } from '@/core/http';
+import { listOf } from '@/core/listAnswer';
+import type { Locale, MediaUploadAnswer, ReportBody, ReportTypeRecord } from '@/core/records';
+import { photoFromDataAddress } from './photoData';
+
+const recordId = v.union([v.string(), v.number()]);
+
+const reportTypeRecord: v.GenericSchema<unknown, ReportTypeRecord> = v.looseObject({
+  id: recordId,
+  name: v.string(),
+});
+
+const mediaUploadAnswer: v.GenericSchema<unknown, MediaUploadAnswer> = v.looseObject({ id: recordId });
+
+/** The town's report types, in the back end's order. */
+export async function fetchReportTypes(townSlug: string, locale: Locale): Promise<ReportTypeRecord[]> {
+  return getJson(withLocale(apiPath`/reports/type/${townSlug}`, locale), listOf(reportTypeRecord));
+}
+
+/** Uploads the photo as the one multipart part "files" (file name "blob"); answers the media id. */
+export async function uploadReportPhoto(image: string): Promise<MediaUploadAnswer['id']> {
+  const form = new FormData();
+  form.append('files', photoFromDataAddress(image));
+  return (await postMultipart(apiPath`/media/upload/Report`, form, mediaUploadAnswer)).id;
+}
+
+/** Any success status means the town hall has the report; its answer is not read. */
+export async function createReport(body: ReportBody): Promise<void> {
+  await postJson(apiPath`/reports/create`, body);
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ReportBody } from '@/core/records';
+import { createReportSender, type ReportSenderParts, type SendFailure } from './reportSender';
+
+/** A sender over a form held here, with the back end's answers and the user's alert choices scripted. */
+function sender(
+  options: {
+    image?: string;
+    uploads?: (number | Error)[];
+    creations?: (void | Error)[];
+    retries?: boolean[];
+  } = {},
+) {
+  const form: ReportBody = { alert_user: false, town_id: 7 };
+  const uploads = [...(options.uploads ?? [])];
+  const creations = [...(options.creations ?? [])];
+  const retries = [...(options.retries ?? [])];
+  const alerts: SendFailure[] = [];
+  const created: ReportBody[] = [];
+  const outcome = (next: number | void | Error | undefined) =>
+    next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  const parts: ReportSenderParts = {
+    image: () => options.image ?? '',
+    setAttachment: (id) => (form.attachment_id = id),
+    body: () => ({ ...form }),
+    uploadPhoto: vi.fn(() => outcome(uploads.shift() ?? 1) as Promise<number>),
+    createReport: vi.fn((body: ReportBody) => {
+      created.push(body);
+      return outcome(creations.shift()) as Promise<void>;
+    }),
+    askRetry: async (failure) => {
+      alerts.push(failure);
+      return retries.shift() ?? false;
+    },
+    onSent: vi.fn(),
+  };
+  return { ...createReportSender(parts), parts, alerts, created };
+}
+
+const PHOTO = 'data:image/jpeg;base64,/9j/';
+
+describe('sending a report', () => {
+  it('without a photo creates the report only', async () => {
+    const s = sender();
+    await s.sendReport();
+    expect(s.parts.uploadPhoto).not.toHaveBeenCalled();
+    expect(s.created).toEqual([{ alert_user: false, town_id: 7 }]);
+    expect(s.parts.onSent).toHaveBeenCalledOnce();
+  });
+
+  it('with a photo uploads it first and sends its id as attachment_id', async () => {
+    const s = sender({ image: PHOTO, uploads: [31] });
+    await s.sendReport();
+    expect(s.parts.uploadPhoto).toHaveBeenCalledWith(PHOTO);
+    expect(s.created).toEqual([{ alert_user: false, town_id: 7, attachment_id: 31 }]);
+  });
+
+  it('starts nothing on taps while a send, with its alert, is under way', async () => {
+    let answer: () => void = () => {};
+    const s = sender();
+    vi.mocked(s.parts.createReport).mockImplementationOnce(() => new Promise<void>((r) => (answer = r)));
+    const first = s.sendReport();
+    expect(s.isSending.value).toBe(true);
+    await Promise.all([s.sendReport(), s.sendReport()]);
+    answer();
+    await first;
+    expect(s.parts.createReport).toHaveBeenCalledOnce();
+    expect(s.isSending.value).toBe(false);
+  });
+
+  it.each<[string, Parameters<typeof sender>[0], SendFailure[], number, number]>([
+    [
+      'a failed upload asks, creates nothing, and a discard ends',
+      { image: PHOTO, uploads: [new Error('500')] },
+      ['media'],
+      1,
+      0,
+    ],
+    ['a failed creation asks, and a discard ends', { creations: [new Error('drop')] }, ['send'], 0, 1],
+    [
+      'a retry after a failed creation uploads the photo again',
+      { image: PHOTO, uploads: [1, 2], creations: [new Error('500')], retries: [true] },
+      ['send'],
+      2,
+      2,
+    ],
+    [
+      'a retry after a failed upload starts from the photo',
+      { image: PHOTO, uploads: [new Error('500'), 3], retries: [true] },
+      ['media'],
+      2,
+      1,
+    ],
+  ])('%s', async (_, options, alerts, uploadCount, createCount) => {
+    const s = sender(options);
+    await s.sendReport();
+    expect(s.alerts).toEqual(alerts);
+    expect(s.parts.uploadPhoto).toHaveBeenCalledTimes(uploadCount);
+    expect(s.parts.createReport).toHaveBeenCalledTimes(createCount);
+    expect(s.parts.onSent).toHaveBeenCalledTimes(options?.retries?.[0] ? 1 : 0);
+    expect(s.isSending.value).toBe(false);
+  });
+
+  it('sends the new upload id after a retry', async () => {
+    const s = sender({ image: PHOTO, uploads: [1, 2], creations: [new Error('500')], retries: [true] });
+    await s.sendReport();
+    expect(s.created.map((body) => body.attachment_id)).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,66 @@
+import { ref } from 'vue';
+import type { MessageKey } from '@/core/i18n';
+import type { MediaUploadAnswer, ReportBody } from '@/core/records';
+
+/** Which step of a send failed; each has its own alert. */
+export type SendFailure = 'media' | 'send';
+
+export const FAILURE_TEXTS: Record<SendFailure, { title: MessageKey; subtitle: MessageKey }> = {
+  media: { title: 'report.errors.media.title', subtitle: 'report.errors.media.subtitle' },
+  send: { title: 'report.errors.send.title', subtitle: 'report.errors.send.subtitle' },
+};
+
+export interface ReportSenderParts {
+  /** The photo to send; the empty text when there is none. */
+  image: () => string;
+  setAttachment: (id: MediaUploadAnswer['id']) => void;
+  body: () => ReportBody;
+  uploadPhoto: (image: string) => Promise<MediaUploadAnswer['id']>;
+  createReport: (body: ReportBody) => Promise<void>;
+  /** Shows the failure and answers whether the user wants to try again. */
+  askRetry: (failure: SendFailure) => Promise<boolean>;
+  onSent: () => void;
+}
+
+/**
+ * The send sequence: the photo first (its id goes into the report), then the report. A failure asks the user;
+ * a retry starts again from the photo. While a sequence runs, including its alert, another tap starts nothing.
+ */
+export function createReportSender(parts: ReportSenderParts) {
+  const isSending = ref(false);
+
+  async function attempt(): Promise<SendFailure | undefined> {
+    const image = parts.image();
+    if (image !== '') {
+      try {
+        parts.setAttachment(await parts.uploadPhoto(image));
+      } catch (error) {
+        console.log(`Photo upload failed: ${String(error)}`);
+        return 'media';
+      }
+    }
+    try {
+      await parts.createReport(parts.body());
+    } catch (error) {
+      console.log(`Report creation failed: ${String(error)}`);
+      return 'send';
+    }
+    return undefined;
+  }
+
+  async function sendReport(): Promise<void> {
+    if (isSending.value) return;
+    isSending.value = true;
+    try {
+      for (;;) {
+        const failure = await attempt();
+        if (failure === undefined) return parts.onSent();
+        if (!(await parts.askRetry(failure))) return;
+      }
+    } finally {
+      isSending.value = false;
+    }
+  }
+
+  return { isSending, sendReport };
+}
