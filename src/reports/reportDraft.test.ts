@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { decodeReportDraft, encodeReportDraft, reportDraftStore } from './reportDraft';
+import { decodeReportDraft, encodeReportDraft, reportDraftStore, savedDraftOf } from './reportDraft';
 
 const STORED = 'CapacitorStorage.report_draft';
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
@@ -25,6 +25,20 @@ describe('report draft codec', () => {
       'longitude',
       'image',
     ]);
+  });
+
+  it('keeps the members the person set, in their order, and the photo; not the town nor an old upload', () => {
+    const form = {
+      alert_user: false as const,
+      town_id: 7,
+      report_type_id: 2,
+      attachment_id: 99,
+      content: 'x',
+    };
+    const saved = savedDraftOf(form, PHOTO);
+    expect(saved).toEqual({ report_type_id: 2, content: 'x', image: PHOTO });
+    expect(Object.keys(saved)).toEqual(['report_type_id', 'content', 'image']);
+    expect(savedDraftOf(form, '')).not.toHaveProperty('image');
   });
 
   it('keeps a message typed and erased as the empty text', () => {

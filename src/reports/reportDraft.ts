@@ -5,16 +5,31 @@ import { settingsStore } from '@/core/store';
 import { StoreKey } from '@/core/storeKeys';
 
 /**
- * What the person has put into the report form so far, kept so that it survives a restart. The members keep
- * the order in which the form set them, which is also the order of the report's body.
+ * What the person has put into the report form so far, kept so that it survives a restart: the members they
+ * set, in the order they set them (the order of the report's body), and the photo. The town and an earlier
+ * upload's id are left out: the form reads the one afresh, and a send uploads the photo again anyway.
  */
-export type ReportDraft = Pick<
+export type SavedReportDraft = Pick<
   ReportBody,
   'content' | 'address' | 'latitude' | 'longitude' | 'report_type_id'
 > & {
   /** The photo as a data address ("data:image/jpeg;base64,…"). */
   image?: string;
 };
+
+const SAVED_MEMBERS = ['content', 'address', 'latitude', 'longitude', 'report_type_id'] as const;
+
+/** The part of the form worth keeping, in the form's own member order. */
+export function savedDraftOf(form: ReportBody, image: string): SavedReportDraft {
+  const saved: SavedReportDraft = {};
+  for (const [name, value] of Object.entries(form)) {
+    if ((SAVED_MEMBERS as readonly string[]).includes(name) && value !== undefined) {
+      Object.assign(saved, { [name]: value });
+    }
+  }
+  if (image !== '') saved.image = image;
+  return saved;
+}
 
 const draftSchema = v.object({
   content: v.optional(v.string()),
@@ -28,7 +43,7 @@ const draftSchema = v.object({
 const PLACE_FIELDS = ['address', 'latitude', 'longitude'] as const;
 
 /** Whether the draft holds anything worth keeping. */
-export function isEmptyDraft(draft: ReportDraft): boolean {
+export function isEmptyDraft(draft: SavedReportDraft): boolean {
   return Object.values(draft).every((value) => value === undefined || value === '');
 }
 
@@ -36,23 +51,23 @@ export function isEmptyDraft(draft: ReportDraft): boolean {
  * The stored draft, or undefined when there is none or it cannot be read (an older shape, a broken text): a
  * draft that is not whole is dropped rather than half restored. A place needs its address and both coordinates.
  */
-export function decodeReportDraft(text: string | null): ReportDraft | undefined {
+export function decodeReportDraft(text: string | null): SavedReportDraft | undefined {
   const parsed = v.safeParse(draftSchema, decodeJson(text));
   if (!parsed.success) return undefined;
   const raw = decodeJson(text) as Record<string, unknown>;
   const placeCount = PLACE_FIELDS.filter((field) => parsed.output[field] !== undefined).length;
   if (placeCount !== 0 && placeCount !== PLACE_FIELDS.length) return undefined;
   // The order of the stored members, not the schema's, is the order the form set them in.
-  const draft: ReportDraft = {};
-  for (const field of Object.keys(raw) as (keyof ReportDraft)[]) {
+  const draft: SavedReportDraft = {};
+  for (const field of Object.keys(raw) as (keyof SavedReportDraft)[]) {
     if (parsed.output[field] !== undefined) Object.assign(draft, { [field]: parsed.output[field] });
   }
   return draft;
 }
 
-export function encodeReportDraft(draft: ReportDraft): string {
+export function encodeReportDraft(draft: SavedReportDraft): string {
   return encodeJson(
-    Object.fromEntries(Object.entries(draft).filter(([, value]) => value !== undefined)) as ReportDraft,
+    Object.fromEntries(Object.entries(draft).filter(([, value]) => value !== undefined)) as SavedReportDraft,
   );
 }
 
@@ -76,12 +91,12 @@ function enqueue(operation: StoreOperation): Promise<void> {
 }
 
 export const reportDraftStore = {
-  async load(): Promise<ReportDraft | undefined> {
+  async load(): Promise<SavedReportDraft | undefined> {
     await draining;
     return decodeReportDraft(await settingsStore.get(StoreKey.reportDraft));
   },
   /** Keeps `draft`; an empty one removes the stored draft. */
-  save(draft: ReportDraft): Promise<void> {
+  save(draft: SavedReportDraft): Promise<void> {
     const text = isEmptyDraft(draft) ? undefined : encodeReportDraft(draft);
     return enqueue(() =>
       text === undefined

@@ -1,35 +1,38 @@
 import { watch } from 'vue';
-import { reportDraftStore, type ReportDraft } from './reportDraft';
+import { reportDraftStore, savedDraftOf, type SavedReportDraft } from './reportDraft';
+import type { ReportForm } from './useReportForm';
 
-/** The members of `stored` that the form has not set itself in the meantime. */
-export function untouchedPart(stored: ReportDraft, current: ReportDraft): ReportDraft {
-  return Object.fromEntries(
-    Object.entries(stored).filter(([field]) => current[field as keyof ReportDraft] === undefined),
-  ) as ReportDraft;
+/** Puts a saved draft back into the form, member by member in their saved order, skipping what the form has. */
+export function restoreDraft(form: ReportForm, saved: SavedReportDraft): void {
+  for (const [name, value] of Object.entries(saved) as [keyof SavedReportDraft, never][]) {
+    if (name === 'image') {
+      if (form.draft.image === '') form.setPhoto(value);
+    } else if (form.draft.form[name] === undefined) {
+      form.setMember(name, value);
+    }
+  }
 }
 
 /**
- * Keeps the report form's draft in the settings store while the person writes, and gives the stored draft
- * back when the form opens. Nothing is saved before the stored draft has been read, so opening the form can
- * never overwrite it with an empty one.
+ * Keeps the report form's message, type, place and photo in the settings store while the person writes, and
+ * puts them back when the form opens. Nothing is saved before the stored draft has been read, so opening the
+ * form never overwrites it with an empty one.
  */
-export function useReportDraft(current: () => ReportDraft, restore: (draft: ReportDraft) => void) {
+export function useReportDraft(form: ReportForm) {
+  const current = () => savedDraftOf(form.draft.form, form.draft.image);
   let restored = false;
-  reportDraftStore
-    .load()
-    .then((stored) => {
-      if (stored) restore(untouchedPart(stored, current()));
-    })
-    .finally(() => {
-      restored = true;
-      void reportDraftStore.save(current());
-    });
+
+  void reportDraftStore.load().then((saved) => {
+    if (saved) restoreDraft(form, saved);
+    restored = true;
+    void reportDraftStore.save(current());
+  });
 
   watch(current, (draft) => {
     if (restored) void reportDraftStore.save(draft);
   });
 
-  /** After the back end accepted the report: the draft has served. */
+  /** Once the back end has accepted the report, the draft has served. */
   function clearDraft(): Promise<void> {
     return reportDraftStore.clear();
   }
