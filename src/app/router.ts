@@ -22,7 +22,11 @@ const tabChildren: RouteRecordRaw[] = [
     component: interim,
   },
   { path: 'home/categories/details/:cardSlug', name: RouteName.CardDetails, component: interim },
-  { path: 'home/reports', name: RouteName.CreateReport, component: interim },
+  {
+    path: 'home/reports',
+    name: RouteName.CreateReport,
+    component: () => import('@/reports/CreateReport.vue'),
+  },
   { path: 'events', name: RouteName.Eventi, component: () => import('@/events/EventList.vue') },
   {
     path: 'events/:eventSlug',
@@ -44,7 +48,7 @@ const tabChildren: RouteRecordRaw[] = [
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', component: Splash },
-  { path: '/report/success', name: RouteName.Success, component: interim },
+  { path: '/report/success', name: RouteName.Success, component: () => import('@/reports/Success.vue') },
   { path: '/tutorial', name: RouteName.Tutorial, component: () => import('@/onboarding/Tutorial.vue') },
   {
     path: '/civra-select',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeAddressText, type PlaceParts } from './placeAddress';
+import { placeAddressText, placeParts, type PlaceParts } from './placeAddress';
 
 describe('the address text of a chosen place', () => {
   it.each<[string, PlaceParts, string]>([
@@ -20,5 +20,29 @@ describe('the address text of a chosen place', () => {
     ['nothing at all', {}, ''],
   ])('%s', (_, parts, text) => {
     expect(placeAddressText(parts)).toBe(text);
+  });
+});
+
+describe('the parts of a place', () => {
+  it('take street and locality long, number and postcode short, and ignore the rest', () => {
+    const component = (types: string[], longText: string, shortText = longText) => ({
+      types,
+      longText,
+      shortText,
+    });
+    expect(
+      placeParts([
+        component(['street_number'], '12', '12'),
+        component(['route'], 'Via Giuseppe Garibaldi', 'Via G. Garibaldi'),
+        component(['locality', 'political'], 'Bolzano', 'BZ'),
+        component(['administrative_area_level_2', 'political'], 'Provincia di Bolzano', 'BZ'),
+        component(['postal_code'], '39100 Bozen', '39100'),
+      ]),
+    ).toEqual({
+      street: 'Via Giuseppe Garibaldi',
+      streetNumber: '12',
+      postalCode: '39100',
+      locality: 'Bolzano',
+    });
   });
 });

@@ -6,6 +6,24 @@ export interface PlaceParts {
   locality?: string;
 }
 
+/** One part of a place's address as the places search gives it. */
+export interface AddressComponent {
+  longText: string;
+  shortText: string;
+  types: string[];
+}
+
+/** The parts of the address: street and locality in their long form, number and postcode in their short one. */
+export function placeParts(components: readonly AddressComponent[]): PlaceParts {
+  const find = (type: string) => components.find((component) => component.types.includes(type));
+  return {
+    street: find('route')?.longText,
+    streetNumber: find('street_number')?.shortText,
+    postalCode: find('postal_code')?.shortText,
+    locality: find('locality')?.longText,
+  };
+}
+
 const present = (part: string | undefined): part is string => part !== undefined && part.trim() !== '';
 
 /**

@@ -268,6 +268,8 @@ export const de: MessageTree = {
       label: 'Ort',
       placeholder: 'Adresse suchen',
       chooseAddress: 'Adresse wählen',
+      close: 'Schließen',
+      useCurrentPosition: 'Meinen Standort verwenden',
     },
     types: {
       label: 'Typologie',

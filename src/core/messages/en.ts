@@ -263,6 +263,8 @@ export const en: MessageTree = {
       label: 'Place',
       placeholder: 'Search address',
       chooseAddress: 'Choose address',
+      close: 'Close',
+      useCurrentPosition: 'Use my position',
     },
     types: {
       label: 'Type',

@@ -264,6 +264,8 @@ export const fr: MessageTree = {
       label: 'Place',
       placeholder: 'Recherche Adresse',
       chooseAddress: 'Choisir Adresse',
+      close: 'Fermer',
+      useCurrentPosition: 'Utiliser ma position',
     },
     types: {
       label: 'Type',

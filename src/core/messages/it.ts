@@ -262,6 +262,8 @@ export const it = {
       label: 'Luogo',
       placeholder: 'Cerca indirizzo',
       chooseAddress: 'Scegli indirizzo',
+      close: 'Chiudi',
+      useCurrentPosition: 'Usa la mia posizione',
     },
     types: {
       label: 'Tipologia',
