@@ -15,11 +15,15 @@ const tabChildren: RouteRecordRaw[] = [
     component: () => import('@/utilities/NumeriUtili.vue'),
   },
   { path: 'home/search', name: RouteName.Search, component: interim },
-  { path: 'home/categories', name: RouteName.Categories, component: interim },
+  {
+    path: 'home/categories',
+    name: RouteName.Categories,
+    component: () => import('@/directory/Categories.vue'),
+  },
   {
     path: 'home/categories/:categoryId/:categorySlug/:categoryName',
     name: RouteName.SubCategories,
-    component: interim,
+    component: () => import('@/directory/CardList.vue'),
   },
   { path: 'home/categories/details/:cardSlug', name: RouteName.CardDetails, component: interim },
   {

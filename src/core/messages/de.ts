@@ -38,6 +38,12 @@ export const de: MessageTree = {
     sliderMasonry: {
       backButton: 'Zurück zur Galerie',
     },
+    maps: {
+      label: 'Karte',
+      open: 'Karte öffnen',
+      close: 'Karte schließen',
+      currentPosition: 'Zurück zu meinem Standort',
+    },
     detailPage: {
       description: 'Beschreibung',
       position: 'Position',
@@ -206,6 +212,13 @@ export const de: MessageTree = {
         sat: 'Samstag',
       },
     },
+  },
+  directory: {
+    loadError:
+      'Die Inhalte konnten nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+    retry: 'Erneut versuchen',
+    close: 'Schließen',
+    stars: '{ stars } Sterne',
   },
   events: {
     filters: {

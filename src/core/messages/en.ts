@@ -36,6 +36,12 @@ export const en: MessageTree = {
     sliderMasonry: {
       backButton: 'Back to the gallery',
     },
+    maps: {
+      label: 'Map',
+      open: 'Open the map',
+      close: 'Close the map',
+      currentPosition: 'Back to my position',
+    },
     detailPage: {
       description: 'Description',
       position: 'Location',
@@ -203,6 +209,12 @@ export const en: MessageTree = {
         sat: 'Saturday',
       },
     },
+  },
+  directory: {
+    loadError: 'Could not load the content. Check your connection and try again.',
+    retry: 'Try again',
+    close: 'Close',
+    stars: '{ stars } stars',
   },
   events: {
     filters: {

@@ -37,6 +37,12 @@ export const fr: MessageTree = {
     sliderMasonry: {
       backButton: 'Retour à la galerie',
     },
+    maps: {
+      label: 'Carte',
+      open: 'Ouvrir la carte',
+      close: 'Fermer la carte',
+      currentPosition: 'Revenir à ma position',
+    },
     detailPage: {
       description: 'Description',
       position: 'Emplacement',
@@ -204,6 +210,12 @@ export const fr: MessageTree = {
         sat: 'Samedi',
       },
     },
+  },
+  directory: {
+    loadError: 'Impossible de charger le contenu. Vérifiez la connexion et réessayez.',
+    retry: 'Réessayer',
+    close: 'Fermer',
+    stars: '{ stars } étoiles',
   },
   events: {
     filters: {

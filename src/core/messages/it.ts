@@ -36,6 +36,12 @@ export const it = {
     sliderMasonry: {
       backButton: 'Torna alla gallery',
     },
+    maps: {
+      label: 'Mappa',
+      open: 'Apri la mappa',
+      close: 'Chiudi la mappa',
+      currentPosition: 'Torna alla mia posizione',
+    },
     detailPage: {
       description: 'Descrizione',
       position: 'Posizione',
@@ -203,6 +209,12 @@ export const it = {
         sat: 'Sabato',
       },
     },
+  },
+  directory: {
+    loadError: 'Impossibile caricare i contenuti. Controlla la connessione e riprova.',
+    retry: 'Riprova',
+    close: 'Chiudi',
+    stars: '{ stars } stelle',
   },
   events: {
     filters: {

@@ -1,0 +1,103 @@
+import type { SubCategoriesAnswer, SubCategoryRecord } from '@/core/records';
+import { lowerCased, matchesText, type ListedCard } from './cardList';
+import { CARD_ORDERS, type CardOrder } from './cardOrders';
+
+/** The range's top: a range that reaches it has no upper bound ("+40 Km"). */
+export const DISTANCE_LIMIT_KM = 40;
+
+export interface DistanceRange {
+  min: number;
+  max: number;
+}
+
+/** What the filters sheet applies: a distance range and an order. */
+export interface CardFilterSet {
+  distance: DistanceRange;
+  order?: CardOrder;
+}
+
+export const RESET_FILTERS: CardFilterSet = { distance: { min: 0, max: DISTANCE_LIMIT_KM } };
+
+/** A category rates its cards when it says so, or when one of its sub-categories does. */
+export function categoryHasStars({ categoryConfig, subcategories }: SubCategoriesAnswer): boolean {
+  return categoryConfig.has_stars === 1 || subcategories.some((sub) => sub.has_stars === 1);
+}
+
+function inRange(listed: ListedCard, { min, max }: DistanceRange): boolean {
+  // At least `min`, so a card where the user stands stays after Reset; NaN (no coordinate field) never passes.
+  return listed.measured >= min && (max >= DISTANCE_LIMIT_KM || listed.measured < max);
+}
+
+export interface ShownCardsCriteria {
+  text: string;
+  selectedFilters: readonly number[];
+  activeFilters?: CardFilterSet;
+  hasPosition: boolean;
+}
+
+/** The cards to show, in the order given: narrowed by text, by any one of the chosen chips, and by distance. */
+export function shownCards(
+  ordered: readonly ListedCard[],
+  { text, selectedFilters, activeFilters, hasPosition }: ShownCardsCriteria,
+): ListedCard[] {
+  const lowerText = lowerCased(text);
+  const chosen = new Set(selectedFilters);
+  const range = activeFilters?.distance;
+  const byDistance = hasPosition && range !== undefined && range.min >= 0 && range.max > 0;
+  return ordered.filter(
+    (listed) =>
+      (lowerText === '' || matchesText(listed, lowerText)) &&
+      (chosen.size === 0 || listed.card.categories.some(({ id }) => chosen.has(id))) &&
+      (!byDistance || inRange(listed, range)),
+  );
+}
+
+/** The chips whose name holds the text; the text hides chips without unselecting them. */
+export function shownChips(
+  subcategories: readonly SubCategoryRecord[],
+  text: string,
+): readonly SubCategoryRecord[] {
+  if (text === '') return subcategories;
+  const lowerText = lowerCased(text);
+  return subcategories.filter((sub) => lowerCased(sub.name).includes(lowerText));
+}
+
+export function toggleChip(selected: readonly number[], id: number): number[] {
+  return selected.includes(id) ? selected.filter((chosen) => chosen !== id) : [...selected, id];
+}
+
+const NEEDS: Record<CardOrder, 'stars' | 'position' | undefined> = {
+  alphabetical: undefined,
+  alphabetical_reverse: undefined,
+  stars: 'stars',
+  stars_reverse: 'stars',
+  distance: 'position',
+  distance_reverse: 'position',
+};
+
+export function offeredOrders({
+  hasStars,
+  hasGeolocation,
+}: {
+  hasStars: boolean;
+  hasGeolocation: boolean;
+}): CardOrder[] {
+  return CARD_ORDERS.filter((order) => {
+    const need = NEEDS[order];
+    return need === undefined || (need === 'stars' ? hasStars : hasGeolocation);
+  });
+}
+
+/** The sheet's starting knobs and tile: what is in force, else the whole range and the default order. */
+export function initialSheetChoice(
+  activeFilters: CardFilterSet | undefined,
+  offered: readonly CardOrder[],
+  hasStars: boolean,
+): { lower: number; upper: number; order: CardOrder } {
+  const active = activeFilters?.order;
+  return {
+    lower: activeFilters?.distance.min ?? 0,
+    upper: activeFilters?.distance.max ?? DISTANCE_LIMIT_KM,
+    order: active !== undefined && offered.includes(active) ? active : hasStars ? 'stars' : 'alphabetical',
+  };
+}

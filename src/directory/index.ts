@@ -1,0 +1,6 @@
+/** What other features (the search) share of the directory: the card row and the card rules. */
+export { default as ListCard } from './ListCard.vue';
+export { cardPlainText, listCards, lowerCased, matchesText, type ListedCard } from './cardList';
+export { encodeCategoryName } from './categoryName';
+export { fetchCards } from './directoryApi';
+export { matchingCategories, readTownCategories } from './townCategories';
