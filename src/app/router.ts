@@ -39,10 +39,10 @@ const tabChildren: RouteRecordRaw[] = [
     props: true,
   },
   // The menu page has no route name of its own: the tab bar reaches it by address.
-  { path: 'menu', component: interim },
-  { path: 'menu/languages', name: RouteName.Languages, component: interim },
-  { path: 'menu/contact', name: RouteName.Contact, component: interim },
-  { path: 'menu/info', name: RouteName.Info, component: interim },
+  { path: 'menu', component: () => import('@/menu/Menu.vue') },
+  { path: 'menu/languages', name: RouteName.Languages, component: () => import('@/menu/Languages.vue') },
+  { path: 'menu/contact', name: RouteName.Contact, component: () => import('@/menu/Contact.vue') },
+  { path: 'menu/info', name: RouteName.Info, component: () => import('@/menu/Info.vue') },
   {
     path: 'menu/civra-change',
     name: RouteName.ChangeTown,

@@ -1,0 +1,262 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
+import {
+  expectAccessibleInBothSchemes,
+  expectHeading,
+  readStore,
+  recordApiRequests,
+  seedStore,
+  visiblePage,
+} from './support';
+import { recordOpenedAddresses } from './opened';
+
+const SITE = 'https://www.civra.example';
+
+/** Sets the town up through the app in `locale`, then opens `path` as a link would. */
+async function openAfterSetup(page: Page, slug: string, path: string, locale = 'it'): Promise<void> {
+  await seedStore(page, { tutorial: 'true', app_cleanup_version: '1.0.3', locale });
+  await page.goto(`/civra-setup?slug=${slug}`);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await page.goto(path);
+}
+
+const screen = (page: Page) => visiblePage(page);
+const row = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
+
+test.describe('menu', () => {
+  test('lists its rows, chevrons on all but tutorial and share, and opens each page', async ({ page }) => {
+    await openAfterSetup(page, 'valdoria', '/tabs/menu');
+    await expectHeading(page, 'Menu');
+    const rows = screen(page).locator('.menu-list-item');
+    await expect(rows.locator('.name')).toHaveText([
+      'Lingua',
+      'Cambia Civra',
+      'Tutorial',
+      'Contatta il supporto',
+      'Informazioni',
+      "Condividi l'app",
+    ]);
+    const chevrons = await rows.evaluateAll((items) =>
+      items.map((item) => item.querySelector('.chevron') !== null),
+    );
+    expect(chevrons).toEqual([true, true, false, true, true, false]);
+    await expectAccessibleInBothSchemes(page, 'menu');
+
+    for (const [name, address] of [
+      ['Lingua', /\/tabs\/menu\/languages$/],
+      ['Contatta il supporto', /\/tabs\/menu\/contact$/],
+      ['Informazioni', /\/tabs\/menu\/info$/],
+      ['Tutorial', /\/tutorial$/],
+    ] as const) {
+      await row(page, name).click();
+      await expect(page).toHaveURL(address);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tabs\/menu$/);
+    }
+  });
+
+  test('change town passes the stored town, read when tapped', async ({ page }) => {
+    await openAfterSetup(page, 'valdoria', '/tabs/menu');
+    await expectHeading(page, 'Menu');
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.town_slug', 'san-lorenzo'));
+    await row(page, 'Cambia Civra').click();
+    await expect(page).toHaveURL(/\/tabs\/menu\/civra-change\?slug=san-lorenzo$/);
+  });
+
+  test("shares the town's link through the browser's share sheet", async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = shared;
+      navigator.share = async (data) => void shared.push(data);
+    });
+    await openAfterSetup(page, 'san-lorenzo', '/tabs/menu', 'de');
+    await row(page, 'Teilen Sie die App').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .toEqual([{ text: 'Testen Sie die offizielle Civra App!', url: `${SITE}/civra/san-lorenzo/` }]);
+  });
+
+  test('without a share sheet copies the link and says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openAfterSetup(page, 'valdoria', '/tabs/menu');
+    await row(page, "Condividi l'app").click();
+    await expect(page.locator('ion-toast')).toContainText('Link copiato negli appunti');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${SITE}/civra/valdoria/`);
+  });
+
+  for (const [locale, privacy, terms] of [
+    ['it', 'Privacy Policy', 'Termini di utilizzo'],
+    ['de', 'Privacy Policy', 'Nutzungsbedingungen'],
+  ]) {
+    test(`opens the legal documents of ${locale}`, async ({ page }) => {
+      const opened = await recordOpenedAddresses(page);
+      await openAfterSetup(page, 'valdoria', '/tabs/menu', locale);
+      await screen(page).getByRole('button', { name: privacy }).click();
+      await screen(page).getByRole('button', { name: terms }).click();
+      expect(await opened()).toEqual([
+        `${SITE}/privacy/${locale}`,
+        `${SITE}/documents/terms-and-conditions-${locale}.pdf`,
+      ]);
+    });
+  }
+});
+
+test.describe('language choice', () => {
+  const languageRows = (page: Page) => screen(page).locator('.menu-list-item .name');
+
+  test("offers the town's languages in the app's order and switches to one", async ({ page }) => {
+    await openAfterSetup(page, 'san-lorenzo', '/tabs/menu/languages');
+    await expectHeading(page, 'Lingue disponibili');
+    await expect(languageRows(page)).toHaveText(['Italiano', 'Tedesco']);
+    await expect(row(page, 'Italiano')).toHaveAttribute('aria-current', 'true');
+    await expectAccessibleInBothSchemes(page, 'languages');
+
+    const requests = recordApiRequests(page);
+    // Two taps in a row: only the first starts a change.
+    await row(page, 'Tedesco').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page).toHaveURL(/\/civra-setup\?slug=san-lorenzo&illustration=setup-language$/);
+    await expectHeading(page, 'Die Konfiguration ist im Gange...');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect((await readStore(page)).locale).toBe('de');
+    expect(requests.filter((request) => request.startsWith('/towns/san-lorenzo'))).toEqual([
+      '/towns/san-lorenzo?locale=de',
+    ]);
+
+    await page.goto('/tabs/menu/languages');
+    await expectHeading(page, 'Verfügbare Sprachen');
+    await expect(languageRows(page)).toHaveText(['Italienisch', 'Deutsche']);
+    const back = recordApiRequests(page);
+    await row(page, 'Italienisch').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(back.filter((request) => request.startsWith('/towns/'))).toEqual(['/towns/san-lorenzo']);
+  });
+
+  test('the current language runs the whole change again, and a zone chosen before is forgotten', async ({
+    page,
+  }) => {
+    await openAfterSetup(page, 'valdoria', '/tabs/menu/languages', 'fr');
+    await expect(languageRows(page)).toHaveText(['Italien', 'Anglais', 'Allemand', 'Français']);
+    await page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.zone', '{"text":"Zone A","children":[]}'),
+    );
+    await row(page, 'Français').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    const store = await readStore(page);
+    expect(store.locale).toBe('fr');
+    expect(store.zone).toBeUndefined();
+  });
+
+  test('a stored list that cannot be read offers the four languages', async ({ page }) => {
+    await seedStore(page, { town_slug: 'valdoria', locale: 'en', town_languages: '["de",' });
+    await page.goto('/tabs/menu/languages');
+    await expect(languageRows(page)).toHaveText(['Italian', 'English', 'German', 'French']);
+    await expect(row(page, 'English')).toHaveAttribute('aria-current', 'true');
+  });
+});
+
+test.describe('contact page', () => {
+  test('writes, visits and follows the support channels, through the web when no app is there', async ({
+    page,
+  }) => {
+    const opened = await recordOpenedAddresses(page);
+    await openAfterSetup(page, 'valdoria', '/tabs/menu/contact', 'en');
+    await expectHeading(page, 'Civra contacts');
+    await expect(screen(page).locator('.utility-card .caption')).toHaveText([
+      'Write us an email support@civra.example',
+      'Visit our website',
+      'Visit our Facebook page',
+      'Follow us on Instagram',
+      'Follow us on YouTube',
+    ]);
+    await expectAccessibleInBothSchemes(page, 'contact');
+
+    await screen(page)
+      .getByRole('button', { name: /Write us an email/ })
+      .click();
+    await expect(page.locator('ion-alert')).toContainText('Could not open "Mail"');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+
+    for (const name of [
+      'Visit our website',
+      'Visit our Facebook page',
+      'Follow us on Instagram',
+      'Follow us on YouTube',
+    ])
+      await screen(page).getByRole('button', { name }).click();
+    expect(await opened()).toEqual([
+      `${SITE}/`,
+      'https://www.facebook.com/civra.example',
+      'https://www.instagram.com/civra.example',
+      'https://www.youtube.com/@civra.example',
+    ]);
+  });
+
+  for (const [locale, title] of [
+    ['it', 'I contatti Civra'],
+    ['de', 'Unsere Kontakte'],
+    ['fr', 'Civra contacts'],
+  ]) {
+    test(`speaks ${locale}`, async ({ page }) => {
+      await openAfterSetup(page, 'valdoria', '/tabs/menu/contact', locale);
+      await expectHeading(page, title!);
+    });
+  }
+});
+
+test.describe('information page', () => {
+  test('shows placeholders for a second, then the sponsors and the credit line', async ({ page }) => {
+    const opened = await recordOpenedAddresses(page);
+    await openAfterSetup(page, 'valdoria', '/tabs/home');
+    await page.clock.install();
+    await page.goto('/tabs/menu/info');
+    await expectHeading(page, 'Informazioni');
+    await expect(screen(page).getByText("Sponsor dell'App")).toBeVisible();
+    await expect(screen(page).locator('.sponsor-grid ion-skeleton-text')).toHaveCount(2);
+    await page.clock.runFor(1000);
+    await expect(screen(page).locator('.sponsor-grid .caption')).toHaveText([
+      'Cassa Rurale delle Valli',
+      'Latteria Sociale Valdoria',
+      'Funivie del Monte Oro',
+    ]);
+    await page.clock.resume();
+    await expectAccessibleInBothSchemes(page, 'info');
+
+    await screen(page).getByRole('button', { name: 'Latteria Sociale Valdoria' }).click();
+    await screen(page).getByRole('button', { name: 'Civra Team' }).click();
+    expect(await opened()).toEqual(['https://www.latteria-valdoria.example/', `${SITE}/team`]);
+  });
+
+  test('skips sponsor entries it cannot show; a list that cannot be read leaves the credit line', async ({
+    page,
+  }) => {
+    const record = { name: 'Pro Loco', logo_url: '/x.png', url: 'https://proloco.example' };
+    const sponsors = [
+      { sponsor: [] },
+      { sponsor: [{ ...record, name: '' }] },
+      { sponsor: [record, { ...record, name: 'Second' }] },
+    ];
+    await seedStore(page, { town_slug: 'x', locale: 'en', town_sponsors: JSON.stringify(sponsors) });
+    await page.goto('/tabs/menu/info');
+    await expect(screen(page).locator('.sponsor-grid .caption')).toHaveText(['Pro Loco']);
+
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.town_sponsors', '[{"sponsor":'));
+    await page.reload();
+    await expect(screen(page).getByRole('button', { name: 'Civra Team' })).toBeVisible();
+    await expect(screen(page).locator('.sponsor-grid > *')).toHaveCount(0);
+  });
+
+  for (const [locale, title] of [
+    ['en', 'Information'],
+    ['de', 'Information'],
+    ['fr', 'Informations'],
+  ]) {
+    test(`speaks ${locale}`, async ({ page }) => {
+      await openAfterSetup(page, 'san-lorenzo', '/tabs/menu/info', locale);
+      await expectHeading(page, title!);
+      await expect(screen(page).getByRole('button', { name: 'Raiffeisen Val Serena' })).toBeVisible();
+    });
+  }
+});
