@@ -3,11 +3,12 @@ import { decodeReportDraft, encodeReportDraft, reportDraftStore, savedDraftOf } 
 
 const STORED = 'CapacitorStorage.report_draft';
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
+const TOWN = 'valdoria';
 
 beforeEach(() => localStorage.clear());
 
 describe('report draft codec', () => {
-  it('round-trips a draft and keeps the order the form set its members in', () => {
+  it('round-trips a draft for its town and keeps the order the form set its members in', () => {
     const draft = {
       report_type_id: 3,
       content: 'Buca',
@@ -15,7 +16,7 @@ describe('report draft codec', () => {
       latitude: 45.1,
       longitude: 7.6,
     };
-    const decoded = decodeReportDraft(encodeReportDraft({ ...draft, image: PHOTO }));
+    const decoded = decodeReportDraft(encodeReportDraft({ ...draft, image: PHOTO }, TOWN), TOWN);
     expect(decoded).toEqual({ ...draft, image: PHOTO });
     expect(Object.keys(decoded!)).toEqual([
       'report_type_id',
@@ -27,7 +28,7 @@ describe('report draft codec', () => {
     ]);
   });
 
-  it('keeps the members the person set, in their order, and the photo; not the town nor an old upload', () => {
+  it('keeps the members the person set, in their order, and the photo; not the town id nor an old upload', () => {
     const form = {
       alert_user: false as const,
       town_id: 7,
@@ -42,7 +43,7 @@ describe('report draft codec', () => {
   });
 
   it('keeps a message typed and erased as the empty text', () => {
-    expect(decodeReportDraft(encodeReportDraft({ content: '' }))).toEqual({ content: '' });
+    expect(decodeReportDraft(encodeReportDraft({ content: '' }, TOWN), TOWN)).toEqual({ content: '' });
   });
 
   it.each([
@@ -50,30 +51,37 @@ describe('report draft codec', () => {
     ['an empty text', ''],
     ['broken JSON', '{"content":'],
     ['not an object', '"Buca"'],
-    ['a member of the wrong type', '{"content":42}'],
-    ['a photo that is not an image data address', '{"image":"javascript:alert(1)"}'],
-    ['a place without its coordinates', '{"address":"Via Roma"}'],
-    ['a coordinate that is not a number', '{"address":"Via Roma","latitude":"45","longitude":7}'],
+    ['a draft of another town', '{"town_slug":"san-lorenzo","content":"Buca"}'],
+    ['a draft without its town', '{"content":"Buca"}'],
+    ['a member of the wrong type', '{"town_slug":"valdoria","content":42}'],
+    ['a photo that is not an image data address', '{"town_slug":"valdoria","image":"javascript:alert(1)"}'],
+    ['a place without its coordinates', '{"town_slug":"valdoria","address":"Via Roma"}'],
+    [
+      'a coordinate that is not a number',
+      '{"town_slug":"valdoria","address":"V","latitude":"45","longitude":7}',
+    ],
   ])('reads %s as no draft', (_, text) => {
-    expect(decodeReportDraft(text)).toBeUndefined();
+    expect(decodeReportDraft(text, TOWN)).toBeUndefined();
   });
 });
 
 describe('reportDraftStore', () => {
+  beforeEach(() => localStorage.setItem('CapacitorStorage.town_slug', TOWN));
+
   it('keeps the latest of several quick saves, and loads it back', async () => {
-    const saves = ['B', 'Bu', 'Buc', 'Buca'].map((content) => reportDraftStore.save({ content }));
+    const saves = ['B', 'Bu', 'Buc', 'Buca'].map((content) => reportDraftStore.save({ content }, TOWN));
     await Promise.all(saves);
-    expect(JSON.parse(localStorage.getItem(STORED)!)).toEqual({ content: 'Buca' });
-    await expect(reportDraftStore.load()).resolves.toEqual({ content: 'Buca' });
+    expect(JSON.parse(localStorage.getItem(STORED)!)).toEqual({ town_slug: TOWN, content: 'Buca' });
+    await expect(reportDraftStore.load()).resolves.toEqual({ townSlug: TOWN, draft: { content: 'Buca' } });
   });
 
   it('an empty draft, and a clear, remove the key; a clear wins over a save still waiting', async () => {
-    await reportDraftStore.save({ content: 'Buca' });
-    await reportDraftStore.save({ content: undefined, image: '' });
+    await reportDraftStore.save({ content: 'Buca' }, TOWN);
+    await reportDraftStore.save({ content: undefined, image: '' }, TOWN);
     expect(localStorage.getItem(STORED)).toBeNull();
 
-    void reportDraftStore.save({ content: 'first' });
-    void reportDraftStore.save({ content: 'waiting' });
+    void reportDraftStore.save({ content: 'first' }, TOWN);
+    void reportDraftStore.save({ content: 'waiting' }, TOWN);
     await reportDraftStore.clear();
     expect(localStorage.getItem(STORED)).toBeNull();
   });

@@ -32,6 +32,7 @@ export function savedDraftOf(form: ReportBody, image: string): SavedReportDraft 
 }
 
 const draftSchema = v.object({
+  town_slug: v.string(),
   content: v.optional(v.string()),
   address: v.optional(v.string()),
   latitude: v.optional(v.pipe(v.number(), v.finite())),
@@ -48,27 +49,28 @@ export function isEmptyDraft(draft: SavedReportDraft): boolean {
 }
 
 /**
- * The stored draft, or undefined when there is none or it cannot be read (an older shape, a broken text): a
- * draft that is not whole is dropped rather than half restored. A place needs its address and both coordinates.
+ * The draft stored for `townSlug`, or undefined when there is none, it was written for another town (its type
+ * and place belong to that town), or it cannot be read (an older shape, a broken text): a draft that is not
+ * whole is dropped rather than half restored. A place needs its address and both coordinates.
  */
-export function decodeReportDraft(text: string | null): SavedReportDraft | undefined {
-  const parsed = v.safeParse(draftSchema, decodeJson(text));
-  if (!parsed.success) return undefined;
-  const raw = decodeJson(text) as Record<string, unknown>;
+export function decodeReportDraft(text: string | null, townSlug: string): SavedReportDraft | undefined {
+  const raw = decodeJson(text);
+  const parsed = v.safeParse(draftSchema, raw);
+  if (!parsed.success || parsed.output.town_slug !== townSlug) return undefined;
   const placeCount = PLACE_FIELDS.filter((field) => parsed.output[field] !== undefined).length;
   if (placeCount !== 0 && placeCount !== PLACE_FIELDS.length) return undefined;
   // The order of the stored members, not the schema's, is the order the form set them in.
   const draft: SavedReportDraft = {};
-  for (const field of Object.keys(raw) as (keyof SavedReportDraft)[]) {
-    if (parsed.output[field] !== undefined) Object.assign(draft, { [field]: parsed.output[field] });
+  for (const field of Object.keys(raw as object) as (keyof SavedReportDraft | 'town_slug')[]) {
+    if (field !== 'town_slug' && parsed.output[field] !== undefined)
+      Object.assign(draft, { [field]: parsed.output[field] });
   }
   return draft;
 }
 
-export function encodeReportDraft(draft: SavedReportDraft): string {
-  return encodeJson(
-    Object.fromEntries(Object.entries(draft).filter(([, value]) => value !== undefined)) as SavedReportDraft,
-  );
+export function encodeReportDraft(draft: SavedReportDraft, townSlug: string): string {
+  const members = Object.entries(draft).filter(([, value]) => value !== undefined);
+  return encodeJson({ town_slug: townSlug, ...Object.fromEntries(members) });
 }
 
 type StoreOperation = () => Promise<void>;
@@ -91,13 +93,15 @@ function enqueue(operation: StoreOperation): Promise<void> {
 }
 
 export const reportDraftStore = {
-  async load(): Promise<SavedReportDraft | undefined> {
+  /** The current town and the draft kept for it. */
+  async load(): Promise<{ townSlug: string; draft: SavedReportDraft | undefined }> {
     await draining;
-    return decodeReportDraft(await settingsStore.get(StoreKey.reportDraft));
+    const townSlug = (await settingsStore.get(StoreKey.townSlug)) ?? '';
+    return { townSlug, draft: decodeReportDraft(await settingsStore.get(StoreKey.reportDraft), townSlug) };
   },
-  /** Keeps `draft`; an empty one removes the stored draft. */
-  save(draft: SavedReportDraft): Promise<void> {
-    const text = isEmptyDraft(draft) ? undefined : encodeReportDraft(draft);
+  /** Keeps `draft` for the town; an empty one removes the stored draft. */
+  save(draft: SavedReportDraft, townSlug: string): Promise<void> {
+    const text = isEmptyDraft(draft) ? undefined : encodeReportDraft(draft, townSlug);
     return enqueue(() =>
       text === undefined
         ? settingsStore.remove(StoreKey.reportDraft)

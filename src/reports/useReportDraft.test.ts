@@ -16,7 +16,10 @@ async function settle() {
   await flushPromises();
 }
 
-beforeEach(() => localStorage.clear());
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.town_slug', 'valdoria');
+});
 
 describe('useReportDraft', () => {
   it('keeps what is typed, and a new form after a restart gets it back in the same member order', async () => {
@@ -29,6 +32,7 @@ describe('useReportDraft', () => {
     first.setPhoto(PHOTO);
     await settle();
     expect(stored()).toEqual({
+      town_slug: 'valdoria',
       report_type_id: 3,
       content: 'Lampione spento',
       address: 'Via Roma, 1',
@@ -46,12 +50,12 @@ describe('useReportDraft', () => {
   });
 
   it('does not overwrite the stored draft with the empty form that opens', async () => {
-    localStorage.setItem(STORED, JSON.stringify({ content: 'Buca' }));
+    localStorage.setItem(STORED, JSON.stringify({ town_slug: 'valdoria', content: 'Buca' }));
     const form = useReportForm();
     useReportDraft(form);
     await settle();
     expect(form.draft.form.content).toBe('Buca');
-    expect(stored()).toEqual({ content: 'Buca' });
+    expect(stored()).toEqual({ town_slug: 'valdoria', content: 'Buca' });
   });
 
   it('reads an unreadable draft as none and replaces it with what is typed', async () => {
@@ -62,7 +66,7 @@ describe('useReportDraft', () => {
     expect(form.body()).toEqual({ alert_user: false, town_id: 0 });
     form.setMember('content', 'Nuovo');
     await settle();
-    expect(stored()).toEqual({ content: 'Nuovo' });
+    expect(stored()).toEqual({ town_slug: 'valdoria', content: 'Nuovo' });
   });
 
   it('clears the stored draft after a send, and a removed photo leaves it', async () => {

@@ -20,16 +20,17 @@ export function restoreDraft(form: ReportForm, saved: SavedReportDraft): void {
  */
 export function useReportDraft(form: ReportForm) {
   const current = () => savedDraftOf(form.draft.form, form.draft.image);
-  let restored = false;
+  // Undefined until the stored draft has been read.
+  let townSlug: string | undefined;
 
-  void reportDraftStore.load().then((saved) => {
-    if (saved) restoreDraft(form, saved);
-    restored = true;
-    void reportDraftStore.save(current());
+  void reportDraftStore.load().then((stored) => {
+    if (stored.draft) restoreDraft(form, stored.draft);
+    townSlug = stored.townSlug;
+    void reportDraftStore.save(current(), townSlug);
   });
 
   watch(current, (draft) => {
-    if (restored) void reportDraftStore.save(draft);
+    if (townSlug !== undefined) void reportDraftStore.save(draft, townSlug);
   });
 
   /** Once the back end has accepted the report, the draft has served. */
