@@ -61,6 +61,11 @@ describe('Android project', () => {
     );
   });
 
+  it('has the status-bar icon the reminders name', () => {
+    const icon = capacitorConfig.plugins?.LocalNotifications?.smallIcon as string;
+    expect(read(`android/app/src/main/res/drawable/${icon}.xml`)).toContain('<vector');
+  });
+
   it('never makes a release build debuggable (the web view is inspectable only in debuggable builds)', () => {
     const gradle = read('android/app/build.gradle');
     expect(gradle).not.toMatch(/debuggable\s*(=\s*)?true/);
