@@ -66,6 +66,19 @@ describe('addToCalendar', () => {
       expect(downloads).toHaveLength(0);
     });
 
+    it('gives an all-day event whole days, across a change to summer time', async () => {
+      createEventWithPrompt.mockResolvedValue({ id: null });
+      const start = { year: 2026, month: 3, day: 29, hour: 0, minute: 0 };
+      await addToCalendar({ ...entry, allDay: true, start });
+      expect(createEventWithPrompt).toHaveBeenCalledWith(
+        expect.objectContaining({
+          isAllDay: true,
+          startDate: Date.UTC(2026, 2, 28, 23, 0),
+          endDate: Date.UTC(2026, 2, 29, 22, 0),
+        }),
+      );
+    });
+
     it('downloads the .ics file when the calendar refuses', async () => {
       createEventWithPrompt.mockRejectedValue(new Error('No Activity found to handle Intent'));
       await expect(addToCalendar(entry)).resolves.toBe('downloaded');

@@ -16,9 +16,12 @@ export type CalendarOutcome = 'prompted' | 'downloaded';
 
 const HOUR_MS = 60 * 60 * 1000;
 
-function epochMs(at: LocalDateTime, timeZone: string): number {
-  const text = `${at.year}-${at.month}-${at.day} ${at.hour}:${at.minute}`;
-  return dayjs.tz(text, 'YYYY-M-D H:m', timeZone).valueOf();
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The instant a wall-clock time of `timeZone` names, whatever zone the phone is in; `days` later if given. */
+function epochMs(at: LocalDateTime, timeZone: string, days = 0): number {
+  const text = `${at.year}-${pad(at.month)}-${pad(at.day)}T${pad(at.hour)}:${pad(at.minute)}`;
+  return dayjs.tz(text, timeZone).add(days, 'day').valueOf();
 }
 
 /** A file name a person recognises in their downloads: the entry's id up to its "@", safe characters only. */
@@ -43,9 +46,13 @@ function downloadIcs(entry: CalendarEntry): void {
 
 /** Opens the phone calendar's own editor with the entry filled in, so the person confirms or changes it. */
 async function promptNative(entry: CalendarEntry): Promise<void> {
-  const startDate = epochMs(entry.start, entry.timeZone);
+  const startDate = epochMs(
+    entry.allDay ? { ...entry.start, hour: 0, minute: 0 } : entry.start,
+    entry.timeZone,
+  );
+  // An all-day entry ends at the start of the day after its last one.
   const endDate = entry.allDay
-    ? epochMs(entry.end ?? entry.start, entry.timeZone)
+    ? epochMs({ ...(entry.end ?? entry.start), hour: 0, minute: 0 }, entry.timeZone, 1)
     : entry.end
       ? epochMs(entry.end, entry.timeZone)
       : startDate + HOUR_MS;
