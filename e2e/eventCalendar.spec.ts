@@ -30,6 +30,25 @@ test.describe('add to calendar', () => {
     );
   });
 
+  test('the button grows with text at 200% instead of cutting its label', async ({ page }) => {
+    const devTools = await page.context().newCDPSession(page);
+    await devTools.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await seedStore(page, {
+      tutorial: 'true',
+      app_cleanup_version: '1.0.3',
+      town_slug: 'valdoria',
+      locale: 'de',
+    });
+    await page.goto('/tabs/events/mercato-contadino-valdoria');
+    const button = visiblePage(page).getByRole('button', { name: 'Zum Kalender hinzufügen' });
+    await expect(button).toBeVisible();
+    const fits = await button.evaluate((element) => {
+      const inner = element.shadowRoot?.querySelector('.button-native') ?? element;
+      return inner.scrollHeight <= inner.clientHeight && inner.scrollWidth <= inner.clientWidth;
+    });
+    expect(fits).toBe(true);
+  });
+
   test('an event under way has no calendar button', async ({ page }) => {
     await openEvent(page, 'festa-della-castagna-valdoria', 'Festa della Castagna');
     await expect(visiblePage(page).getByText('In corso')).toBeVisible();
