@@ -79,10 +79,10 @@ describe('addToCalendar', () => {
       );
     });
 
-    it('downloads the .ics file when the calendar refuses', async () => {
+    it('fails, rather than pretend to download, when the phone has no calendar editor', async () => {
       createEventWithPrompt.mockRejectedValue(new Error('No Activity found to handle Intent'));
-      await expect(addToCalendar(entry)).resolves.toBe('downloaded');
-      expect(downloads).toHaveLength(1);
+      await expect(addToCalendar(entry)).rejects.toThrow('No Activity');
+      expect(downloads).toHaveLength(0);
     });
   });
 });

@@ -67,20 +67,18 @@ async function promptNative(entry: CalendarEntry): Promise<void> {
 }
 
 /**
- * Adds an entry to the person's calendar. In the app, the phone calendar's editor opens; when it cannot (no
- * calendar app, access refused), and on the web, the entry is downloaded as an .ics file that any calendar
- * opens. Only an http(s) address is kept as the entry's link.
+ * Adds an entry to the person's calendar. In the app, the phone calendar's editor opens with it; on the web it
+ * downloads as an .ics file that any calendar opens. Only an http(s) address is kept as the entry's link.
+ *
+ * When the phone has no calendar editor (or refuses it), the promise rejects: the app's web view saves no
+ * downloads, so an .ics file there would silently go nowhere.
  */
 export async function addToCalendar(entry: CalendarEntry): Promise<CalendarOutcome> {
   const url = entry.url === undefined ? undefined : webAddressToOpen(entry.url);
   const safe: CalendarEntry = { ...entry, url };
   if (Capacitor.isNativePlatform()) {
-    try {
-      await promptNative(safe);
-      return 'prompted';
-    } catch (error) {
-      console.log(`Calendar editor unavailable, downloading the event instead: ${String(error)}`);
-    }
+    await promptNative(safe);
+    return 'prompted';
   }
   downloadIcs(safe);
   return 'downloaded';
