@@ -51,5 +51,14 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  {
+    files: ['src/**/*.vue'],
+    rules: { 'vue/no-v-html': 'error' },
+  },
+  {
+    // Back-end markup is shown through RichText alone, which sanitises it first.
+    files: ['src/widgets/RichText.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
   skipFormatting,
 );

@@ -259,3 +259,31 @@ test.describe('event page', () => {
     await expect(screen(page).getByRole('heading', { name: 'Corsa dei Larici', level: 1 })).toBeVisible();
   });
 });
+
+test('at 200% text the list, the sheet and the event page reflow without sideways scrolling', async ({
+  page,
+}) => {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.enable');
+  await session.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  const overflowing = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) *, ion-modal *'))
+        .filter(
+          (element) =>
+            element.scrollWidth > element.clientWidth + 1 && !element.closest('[aria-hidden="true"]'),
+        )
+        .filter((element) => !['auto', 'scroll'].includes(getComputedStyle(element).overflowX))
+        .filter((element) => getComputedStyle(element).textOverflow !== 'ellipsis')
+        .map((element) => element.className)
+        .slice(0, 5),
+    );
+  await openEvents(page);
+  expect(await overflowing()).toEqual([]);
+  await openFilters(page);
+  expect(await overflowing()).toEqual([]);
+  await sheet(page).getByRole('button', { name: 'Chiudi' }).click();
+  await cards(page).filter({ hasText: 'Festa della Castagna' }).click();
+  await expect(screen(page).getByRole('heading', { name: 'Festa della Castagna', level: 1 })).toBeVisible();
+  expect(await overflowing()).toEqual([]);
+});

@@ -14,7 +14,7 @@ const tabChildren: RouteRecordRaw[] = [
     name: RouteName.NumeriUtili,
     component: () => import('@/utilities/NumeriUtili.vue'),
   },
-  { path: 'home/search', name: RouteName.Search, component: interim },
+  { path: 'home/search', name: RouteName.Search, component: () => import('@/search/Search.vue') },
   {
     path: 'home/categories',
     name: RouteName.Categories,

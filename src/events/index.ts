@@ -1,0 +1,5 @@
+/** What other features (the search) share of the events: the row and the text rule. */
+export { default as EventListCard } from './EventListCard.vue';
+export { holdsText, indexEvents, lowerCased, type IndexedEvent } from './eventFilters';
+export { fetchEvents } from './eventRequests';
+export { rowsOf, useResultColumns } from './resultRows';

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import type { CardRecord, CategoryRecord } from '@/core/records';
+import { listCards } from '@/directory';
+import { indexEvents } from '@/events';
+import { event } from '@/events/testing/eventFactories';
+import { isEmptySearch, searchMatches } from './searchMatches';
+
+const category = (name: string): CategoryRecord => ({ category_id: 1, slug: name, name, icon_url: '' });
+const card = (slug: string, name: string, description?: string): CardRecord => ({
+  id: 1,
+  slug,
+  name,
+  description,
+  logo_url: '',
+  categories: [],
+});
+
+const sources = {
+  categories: [category('Musei'), category('Ristoranti')],
+  cards: listCards([
+    card('bar', 'Bar Centrale', '<p>Aperitivi e <b>musica</b></p>'),
+    card('museo', 'Museo Civico'),
+    card('plain', 'Ferramenta', null as unknown as string),
+  ]),
+  events: indexEvents([
+    event('fest', { name: 'Festa', description: '<p>Con la banda</p>' }),
+    event('muse', { name: 'Notte al MUSEO' }),
+  ]),
+};
+
+const found = (filter: string, includeDescription = true) => {
+  const matches = searchMatches(sources, filter, includeDescription);
+  return {
+    categories: matches.categories.map((c) => c.name),
+    cards: matches.cards.map((c) => c.card.slug),
+    events: matches.events.map((e) => e.slug),
+  };
+};
+
+describe('search matches', () => {
+  it.each([
+    ['mus', true, { categories: ['Musei'], cards: ['bar', 'museo'], events: ['muse'] }],
+    ['mus', false, { categories: ['Musei'], cards: ['museo'], events: ['muse'] }],
+    ['RISTO', true, { categories: ['Ristoranti'], cards: [], events: [] }],
+    // A word of markup finds descriptions holding that tag; categories are never searched by description.
+    ['<b>', true, { categories: [], cards: ['bar'], events: [] }],
+    ['banda', false, { categories: [], cards: [], events: [] }],
+    ['banda', true, { categories: [], cards: [], events: ['fest'] }],
+  ])('%j (descriptions %s) finds %j', (filter, includeDescription, expected) => {
+    expect(found(filter, includeDescription)).toEqual(expected);
+  });
+
+  it('an empty text matches everything; nothing anywhere is the empty search', () => {
+    expect(found('')).toEqual({
+      categories: ['Musei', 'Ristoranti'],
+      cards: ['bar', 'museo', 'plain'],
+      events: ['fest', 'muse'],
+    });
+    expect(isEmptySearch(searchMatches({ categories: [], cards: [], events: [] }, '', true))).toBe(true);
+    expect(isEmptySearch(searchMatches(sources, 'zzz', true))).toBe(true);
+  });
+});

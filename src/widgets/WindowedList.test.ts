@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h, shallowRef } from 'vue';
+import WindowedList from './WindowedList.vue';
+
+/** Fake layout: a scrolling view `VIEW` px high whose list starts `HEADER` px down its content. */
+const VIEW = 300;
+const HEADER = 120;
+
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  observed = new Set<Element>();
+  constructor(readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(element: Element) {
+    this.observed.add(element);
+  }
+  unobserve(element: Element) {
+    this.observed.delete(element);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+  /** Reports every observed row at the height `heightOf` gives it. */
+  resize(heightOf: (row: HTMLElement) => number) {
+    const entries = [...this.observed].map((target) => ({
+      target,
+      borderBoxSize: [{ blockSize: heightOf(target as HTMLElement), inlineSize: 300 }],
+    }));
+    this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+  }
+}
+
+let scroller: HTMLElement;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  FakeResizeObserver.all = [];
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  scroller = document.createElement('div');
+  let scrollTop = 0;
+  Object.defineProperty(scroller, 'clientHeight', { value: VIEW });
+  Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop, set: (y: number) => (scrollTop = y) });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const top = this.classList.contains('windowed-list') ? HEADER - scrollTop : 0;
+    return { top } as DOMRect;
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  document.body.replaceChildren();
+});
+
+const NAMES = Array.from({ length: 1000 }, (_, index) => `Scheda ${index + 1}`);
+
+/** Items the shown list takes; a test may replace them, as a filter does. */
+const listItems = shallowRef<readonly string[]>([]);
+
+async function showList({ items, ...props }: Record<string, unknown>, inContent = true) {
+  listItems.value = items as string[];
+  const content = document.createElement('ion-content');
+  Object.assign(content, { getScrollElement: async () => scroller });
+  const host = document.createElement('div');
+  (inContent ? content : document.body).append(host);
+  document.body.append(content);
+  const Screen = defineComponent({
+    setup: () => () =>
+      h(
+        WindowedList<string>,
+        { itemKey: (name: string) => name, items: listItems.value, ...props },
+        { default: ({ item }: { item: string }) => h('button', { type: 'button' }, item) },
+      ),
+  });
+  const list = mount(Screen, { attachTo: host });
+  await flushPromises();
+  return list;
+}
+
+async function scrollTo(y: number) {
+  scroller.scrollTop = y;
+  scroller.dispatchEvent(new Event('scroll'));
+  vi.advanceTimersToNextFrame();
+  await flushPromises();
+}
+
+function shown(list: Awaited<ReturnType<typeof showList>>) {
+  return list.findAll('[role="listitem"]').map((row) => row.text());
+}
+
+function spacing(list: Awaited<ReturnType<typeof showList>>) {
+  const style = (list.get('.windowed-list').element as HTMLElement).style;
+  return [parseFloat(style.paddingTop), parseFloat(style.paddingBottom)];
+}
+
+describe('WindowedList', () => {
+  it('renders only the rows near the view, with room kept for the others', async () => {
+    const list = await showList({ items: NAMES, rowHeight: 50, margin: 100 });
+    expect(shown(list)).toEqual(NAMES.slice(0, 6));
+    expect(spacing(list)).toEqual([0, 994 * 50]);
+
+    await scrollTo(10_000);
+    const rows = list.findAll('[role="listitem"]');
+    expect(rows.map((row) => row.text())).toEqual(NAMES.slice(195, 206));
+    expect(rows[0]!.attributes()).toMatchObject({ 'aria-posinset': '196', 'aria-setsize': '1000' });
+    const [above, below] = spacing(list);
+    expect(above! + rows.length * 50 + below!).toBe(50_000);
+  });
+
+  it('shows every row once, in order, when scrolled through to the end', async () => {
+    const list = await showList({ items: NAMES, rowHeight: 50, margin: 0 });
+    const seen: string[] = [];
+    for (let y = 0; y <= 50_000; y += VIEW) {
+      await scrollTo(y);
+      for (const name of shown(list)) if (seen.at(-1) !== name && !seen.includes(name)) seen.push(name);
+    }
+    expect(seen).toEqual(NAMES);
+  });
+
+  it('measures rows as they render and keeps room for the others at the guess', async () => {
+    const list = await showList({ items: NAMES, estimatedRowHeight: 50, margin: 100 });
+    const [rows] = FakeResizeObserver.all;
+    const measured = rows!.observed.size;
+    rows!.resize(() => 80);
+    await flushPromises();
+    // Fewer of the taller rows fill the view; the room below counts the measured rows at their height.
+    const total = measured * 80 + (1000 - measured) * 50;
+    expect(shown(list).length).toBeLessThan(measured);
+    expect(spacing(list)).toEqual([0, total - shown(list).length * 80]);
+  });
+
+  it('keeps the rows in view still when rows above them turn out taller than guessed', async () => {
+    const list = await showList({ items: NAMES, estimatedRowHeight: 50, margin: 100 });
+    await scrollTo(HEADER + 20 * 50);
+    // Rows 19 and 20 sit just above the view, in its margin.
+    expect(shown(list).slice(0, 3)).toEqual(['Scheda 19', 'Scheda 20', 'Scheda 21']);
+    const [rows] = FakeResizeObserver.all;
+    rows!.resize((row) => (Number(row.dataset.index) < 20 ? 70 : 50));
+    expect(scroller.scrollTop).toBe(HEADER + 20 * 50 + 2 * 20);
+  });
+
+  it('follows a new list of items', async () => {
+    const list = await showList({ items: NAMES, rowHeight: 50, margin: 0 });
+    await scrollTo(20_000);
+    listItems.value = ['Scheda 7', 'Scheda 3'];
+    scroller.scrollTop = 0;
+    await flushPromises();
+    vi.advanceTimersToNextFrame();
+    await flushPromises();
+    expect(shown(list)).toEqual(['Scheda 7', 'Scheda 3']);
+    expect(spacing(list)).toEqual([0, 0]);
+  });
+
+  it('shows every row where there is no Ionic content to scroll', async () => {
+    const list = await showList({ items: NAMES.slice(0, 30), rowHeight: 50 }, false);
+    expect(shown(list)).toHaveLength(30);
+  });
+});
