@@ -2,7 +2,8 @@ import { fileURLToPath, URL } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { assertSecureBaseUrl } from './scripts/secureBaseUrl';
+import { assertBuildableBaseUrl } from './scripts/baseUrl';
+import { contentSecurityPolicy, type PolicySettings } from './scripts/contentPolicy';
 
 const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/ion-[\w-]+\.js$/;
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
@@ -23,12 +24,32 @@ function demoBackend(): Plugin {
   };
 }
 
+const POLICY_PLACEHOLDER = '%CONTENT_SECURITY_POLICY%';
+
+/** Fills in index.html's content policy with the back end (and maps hosts) of this build's settings. */
+function contentPolicy(settings: PolicySettings): Plugin {
+  return {
+    name: 'civra-content-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(POLICY_PLACEHOLDER)) throw new Error(`index.html lacks ${POLICY_PLACEHOLDER}`);
+        return html.replace(POLICY_PLACEHOLDER, contentSecurityPolicy(settings));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build') assertSecureBaseUrl(env.VITE_API_BASE_URL);
+  if (command === 'build') assertBuildableBaseUrl(env.VITE_API_BASE_URL, { release: mode === 'release' });
   const port = Number(new URL(env.VITE_API_BASE_URL ?? 'http://localhost:5080').port) || 5080;
   return {
-    plugins: [vue(), demoBackend()],
+    plugins: [
+      vue(),
+      demoBackend(),
+      contentPolicy({ apiBaseUrl: env.VITE_API_BASE_URL ?? '', mapsKey: env.VITE_MAPS_KEY }),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { port, strictPort: true },
     build: {

@@ -15,6 +15,9 @@ import { townConfiguration, townList } from '../src/core/schemas';
 import { FEATURED_MEMBER } from './listAnswer';
 import { demoApp, getJson } from './testSupport';
 
+/** The demo sends whole category records, which the app's writer stores as received. */
+type TownAnswer = Omit<TownConfiguration, 'categories'> & { categories: CategoryRecord[] };
+
 const app = demoApp();
 const EXCLUDED = 'excluded_towns[]=1&excluded_towns[]=3&excluded_towns[]=54';
 const HIDDEN_SLUGS = ['comune-di-prova', 'borgo-dismesso', 'civra-interno'];
@@ -48,7 +51,7 @@ describe('locale', () => {
     ['es', 'Bar & Ristoranti'],
   ])('locale %s names the categories in its language, else in Italian', async (locale, name) => {
     const query = locale ? `?locale=${locale}` : '';
-    const answer = await getJson<TownConfiguration>(app, `/api/v1/towns/valdoria${query}`);
+    const answer = await getJson<TownAnswer>(app, `/api/v1/towns/valdoria${query}`);
     expect(answer.categories.find((category) => category.slug === 'bar-ristoranti')?.name).toBe(name);
   });
 
@@ -153,7 +156,7 @@ describe('town configuration', () => {
   it('has a zoned calendar, one without zones, and a town that publishes no calendar, contacts or circuit', async () => {
     const [valdoria, sanLorenzo, montelago] = await Promise.all(
       ['valdoria', 'san-lorenzo', 'montelago'].map((slug) =>
-        getJson<TownConfiguration>(app, `/api/v1/towns/${slug}`),
+        getJson<TownAnswer>(app, `/api/v1/towns/${slug}`),
       ),
     );
     expect(depth(JSON.parse(valdoria!.town.recycling_schedule) as Node[])).toBe(3);

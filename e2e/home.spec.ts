@@ -102,6 +102,20 @@ test.describe('the bell', () => {
     await expect.poll(() => notificationPolls(requests)).toBe(4);
   });
 
+  test('never piles polls up behind a back end that does not answer: the time-out ends each one', async ({
+    page,
+  }) => {
+    const requests = recordApiRequests(page);
+    await page.route('**/api/v1/notifications/**', () => {});
+    await openHome(page, 'valdoria');
+    await expect.poll(() => notificationPolls(requests)).toBe(1);
+    // Ticks at 10 s and 20 s find the first poll unanswered; at 30 s it times out, so the tick at 40 s asks again.
+    await page.clock.runFor(3 * POLL_MS - 100);
+    expect(notificationPolls(requests)).toBe(1);
+    await page.clock.runFor(POLL_MS + 200);
+    await expect.poll(() => notificationPolls(requests)).toBe(2);
+  });
+
   test('lights the dot for unseen notifications and clears it once the centre has loaded', async ({
     page,
   }) => {
@@ -197,12 +211,42 @@ test.describe('notification centre', () => {
     expect(opened).toEqual([]);
   });
 
-  test('a failed list shows the empty state after 500 ms', async ({ page }) => {
+  test('a failed list says so with a retry, never "no notifications", and the retry loads it', async ({
+    page,
+  }) => {
     await openHome(page, 'valdoria');
-    await page.route('**/api/v1/notifications/**', (route) => route.fulfill({ status: 500, body: '{}' }));
+    let failing = true;
+    await page.route('**/api/v1/notifications/**', (route) =>
+      failing ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
+    );
     await home(page).locator('.floating-button').click();
     await expect(page.locator('ion-modal .placeholder-card').first()).toBeVisible();
     await page.clock.runFor(600);
-    await expect(page.locator('ion-modal').getByText('Nessuna notifica')).toBeVisible();
+    const centre = page.locator('ion-modal');
+    await expect(centre.getByRole('alert')).toContainText('Impossibile caricare le notifiche');
+    await expect(centre.getByText('Nessuna notifica')).toHaveCount(0);
+
+    failing = false;
+    await centre.getByRole('button', { name: 'Riprova' }).click();
+    await expect(centre.getByText('Festa della Castagna')).toBeVisible();
+    await expect(centre.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a pull-to-refresh after a failure loads the list', async ({ page }) => {
+    await openHome(page, 'valdoria');
+    let failing = true;
+    await page.route('**/api/v1/notifications/**', (route) =>
+      failing ? route.abort('connectionrefused') : route.fallback(),
+    );
+    await home(page).locator('.floating-button').click();
+    await page.clock.runFor(600);
+    const centre = page.locator('ion-modal');
+    await expect(centre.getByRole('alert')).toBeVisible();
+
+    failing = false;
+    await centre
+      .locator('ion-refresher')
+      .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect(centre.getByText('Festa della Castagna')).toBeVisible();
   });
 });

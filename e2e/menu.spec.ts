@@ -84,15 +84,18 @@ test.describe('menu', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${SITE}/civra/valdoria/`);
   });
 
-  for (const [locale, privacy, terms] of [
-    ['it', 'Privacy Policy', 'Termini di utilizzo'],
-    ['de', 'Privacy Policy', 'Nutzungsbedingungen'],
+  for (const [locale, language, privacy, terms] of [
+    ['it', 'Lingua', 'Privacy Policy', 'Termini di utilizzo'],
+    ['en', 'Language', 'Privacy Policy', 'Terms of use'],
+    ['de', 'Sprache', 'Privacy Policy', 'Nutzungsbedingungen'],
+    ['fr', 'Langue', 'Politique de confidentialité', "Conditions d'utilisation"],
   ]) {
-    test(`opens the legal documents of ${locale}`, async ({ page }) => {
+    test(`speaks ${locale} and opens the legal documents of ${locale}`, async ({ page }) => {
       const opened = await recordOpenedAddresses(page);
       await openAfterSetup(page, 'valdoria', '/tabs/menu', locale);
-      await screen(page).getByRole('button', { name: privacy }).click();
-      await screen(page).getByRole('button', { name: terms }).click();
+      await expect(row(page, language!)).toBeVisible();
+      await screen(page).getByRole('button', { name: privacy! }).click();
+      await screen(page).getByRole('button', { name: terms! }).click();
       expect(await opened()).toEqual([
         `${SITE}/privacy/${locale}`,
         `${SITE}/documents/terms-and-conditions-${locale}.pdf`,

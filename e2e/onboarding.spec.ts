@@ -15,6 +15,17 @@ async function passSplash(page: Page): Promise<void> {
   await page.clock.runFor(SPLASH_DECISION_MS + 100);
 }
 
+/** From now on the store refuses to write `key`, as a full store refuses a large value. */
+async function failStoreWrites(page: Page, key: string): Promise<void> {
+  await page.addInitScript((refused) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (name === refused) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, name, value);
+    };
+  }, `CapacitorStorage.${key}`);
+}
+
 async function pickTown(page: Page, name: string): Promise<void> {
   await visiblePage(page).getByRole('button', { name }).click();
   await visiblePage(page)
@@ -157,6 +168,15 @@ test.describe('town setup', () => {
     await expectHeading(page, 'Benvenuto su Civra!');
   });
 
+  test('a store that refuses a write leaves the old town whole and offers a retry', async ({ page }) => {
+    const oldTown = { town_slug: 'montelago', town_name: 'Montelago', app_cleanup_version: '1.0.3' };
+    await seedStore(page, oldTown);
+    await failStoreWrites(page, 'town_recycling');
+    await launch(page, '/civra-setup?slug=valdoria&illustration=setup-town');
+    await expect(page.locator('ion-alert')).toContainText('Configurazione non riuscita');
+    expect(await readStore(page)).toEqual(oldTown);
+  });
+
   test('the way out without history leads to town selection', async ({ page }) => {
     await page.route('**/api/v1/towns/valdoria*', (route) =>
       route.fulfill({ status: 500, json: { error: 'down' } }),
@@ -173,10 +193,13 @@ test.describe('town setup', () => {
     await expect(visiblePage(page).getByText('Stiamo configurando la lingua di Civra')).toBeVisible();
   });
 
-  test('an address without a town goes to town selection', async ({ page }) => {
-    await launch(page, '/civra-setup');
-    await expectHeading(page, 'Seleziona la tua Civra');
-  });
+  for (const address of ['/civra-setup', '/civra-setup?slug=%2E%2E', '/civra-setup?slug=.'])
+    test(`${address} has no town to set up and goes to town selection`, async ({ page }) => {
+      const requests = recordApiRequests(page);
+      await launch(page, address);
+      await expectHeading(page, 'Seleziona la tua Civra');
+      expect(requests.filter((request) => !request.startsWith('/towns?'))).toEqual([]);
+    });
 });
 
 test.describe('tutorial', () => {
@@ -261,6 +284,16 @@ test.describe('restart', () => {
     expect((await readStore(page)).town_name).toBe('Valdoria');
     // The splash replaced its own entry: the blank start page and town selection are all there is.
     expect(await page.evaluate(() => history.length)).toBe(2);
+  });
+
+  test('with a store that refuses a write opens town selection and keeps the old town', async ({ page }) => {
+    const oldTown = { town_slug: 'valdoria', town_name: 'Old name', app_cleanup_version: '1.0.3' };
+    await seedStore(page, oldTown);
+    await failStoreWrites(page, 'town_recycling');
+    await launch(page);
+    await passSplash(page);
+    await expectHeading(page, 'Seleziona la tua Civra');
+    expect(await readStore(page)).toEqual(oldTown);
   });
 
   test('an address opened directly shows its page in the stored locale', async ({ page }) => {

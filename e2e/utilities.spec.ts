@@ -59,6 +59,22 @@ test.describe('waste calendar', () => {
     expect((await readStore(page)).zone).toBeUndefined();
   });
 
+  test('a change of language brings back the zone choice, though the page stayed alive', async ({ page }) => {
+    await openAfterSetup(page, 'valdoria', '/tabs/home');
+    const wasteTile = screen(page).getByRole('button', { name: 'Raccolta differenziata' });
+    await wasteTile.click();
+    await zoneCard(page, 'Zona B - Collina').click();
+    await screen(page).getByRole('button', { name: 'Prosegui' }).click();
+    await expect(screen(page).getByRole('button', { name: 'Cambia zona' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await screen(page).getByRole('button', { name: 'Lingua' }).click();
+    await screen(page).getByRole('button', { name: 'Italiano' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await wasteTile.click();
+    await expectHeading(page, 'In che zona abiti?');
+  });
+
   test('shows the stored copy of the chosen zone', async ({ page }) => {
     const zone = { text: 'Zona A - Centro storico', children: [{ text: 'Domenica', children: [] }] };
     await openAfterSetup(page, 'valdoria', '/tabs/home/recycling');
@@ -191,9 +207,13 @@ test.describe('helpful numbers', () => {
     await expect(screen(page).getByText('No helpful contacts in this language')).toBeVisible();
   });
 
-  test('a link in a description opens in the browser, and its markup cannot run', async ({ page }) => {
+  test('a link in a description opens in the browser, and a script address in it runs nothing', async ({
+    page,
+  }) => {
+    // Inline handlers are left out here: Chrome reports one to the content policy as soon as any parser sees
+    // it, even the sanitiser's inert one; their removal is checked beside the sanitiser.
     const description =
-      '<p>Vedi <a href="https://x.example/orari">orari</a><img src="x" onerror="window.ran=1"></p>';
+      '<p>Vedi <a href="https://x.example/orari">orari</a> o <a href="javascript:window.ran=1">questo</a></p>';
     const opened = await recordOpenedAddresses(page);
     const blocks = [{ lang: 'it', contactList: [{ title: 'Comune', description, contacts: [] }] }];
     await seedStore(page, {
@@ -204,6 +224,7 @@ test.describe('helpful numbers', () => {
     await page.goto('/tabs/home/NumeriUtili');
     await card(page, 'Comune').click();
     await screen(page).getByRole('link', { name: 'orari' }).click();
+    await screen(page).getByText('questo').click();
     expect(await opened()).toEqual(['https://x.example/orari']);
     await expect(page).toHaveURL(/\/tabs\/home\/NumeriUtili$/);
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();

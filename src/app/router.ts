@@ -1,5 +1,6 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
+import { isSafeSegment } from '@/core/address';
 import { RouteName } from '@/core/routes';
 import Splash from './Splash.vue';
 
@@ -63,9 +64,11 @@ export const routes: RouteRecordRaw[] = [
     path: '/civra-setup',
     name: RouteName.SetupTown,
     component: () => import('@/onboarding/TownSetup.vue'),
-    // Without a town there is nothing to set up: pick one first.
+    // Without a town (or with a slug that is no path segment) there is nothing to set up: pick one first.
     beforeEnter: (to) =>
-      typeof to.query.slug === 'string' && to.query.slug !== '' ? true : { name: RouteName.SelectTown },
+      typeof to.query.slug === 'string' && isSafeSegment(to.query.slug)
+        ? true
+        : { name: RouteName.SelectTown },
   },
   { path: '/tabs/', component: () => import('./TabsShell.vue'), children: tabChildren },
   { path: '/:unknown(.*)*', redirect: '/' },

@@ -1,8 +1,8 @@
 import { apiPath, withLocale, withQuery } from './address';
 import { getJson } from './http';
 import { currentLocale } from './i18n';
-import { notificationList, townConfiguration, townList, type TownConfigurationAnswer } from './schemas';
-import type { Locale, NotificationRecord, TownListEntry } from './records';
+import { notificationList, townConfiguration, townList } from './schemas';
+import type { Locale, NotificationRecord, TownConfiguration, TownListEntry } from './records';
 
 /** Towns that are never offered (test and retired installations). */
 export const EXCLUDED_TOWN_IDS = [1, 3, 54] as const;
@@ -15,7 +15,7 @@ export function townConfigurationPath(slug: string, locale: Locale = currentLoca
   return withLocale(apiPath`/towns/${slug}`, locale);
 }
 
-export function fetchTownConfiguration(path: string): Promise<TownConfigurationAnswer> {
+export function fetchTownConfiguration(path: string): Promise<TownConfiguration> {
   return getJson(path, townConfiguration);
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as v from 'valibot';
 import { config } from './config';
-import { getJson, postMultipart, RequestFailure } from './http';
+import { getJson, postEmpty, postJson, postMultipart, RequestFailure } from './http';
 
 const idAnswer = v.object({ id: v.number() });
 
@@ -51,6 +51,35 @@ describe('getJson', () => {
     const outcome = expect(request).rejects.toBeInstanceOf(RequestFailure);
     await vi.advanceTimersByTimeAsync(30_000);
     await outcome;
+  });
+
+  it('gives up on an answer whose body stalls after the headers', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"id":'));
+            init.signal!.addEventListener('abort', () => controller.error(new Error('aborted')));
+          },
+        });
+        return new Response(body, { status: 200 });
+      }),
+    );
+    const outcome = expect(getJson('/towns/x', idAnswer)).rejects.toBeInstanceOf(RequestFailure);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await outcome;
+  });
+});
+
+describe('posts', () => {
+  it.each([
+    ['postJson', () => postJson('/report', { text: 'x' })],
+    ['postEmpty', () => postEmpty('/cards/7/visit')],
+  ])('%s reports an answer of 4xx as a failure with its status', async (_name, send) => {
+    answerWith(new Response('', { status: 422 }));
+    await expect(send()).rejects.toMatchObject({ name: 'RequestFailure', status: 422 });
   });
 });
 

@@ -43,6 +43,7 @@ export interface TownListEntry {
   languages?: Locale[] | null;
 }
 
+/** The town record as the writer reads it; sponsor entries are stored as received and checked by their reader. */
 export interface TownRecord {
   id: number;
   name: string;
@@ -53,11 +54,15 @@ export interface TownRecord {
   extra_utility: string;
   /** JSON text: the helpful contacts per language; may be the empty text. */
   helpful_contacts: string;
-  sponsors: SponsorEntry[];
+  sponsors: unknown[];
 }
 
+/**
+ * The answer of the town configuration, as the writer reads it: categories are stored as received (their
+ * readers check `CategoryRecord`), so only the id that splits off the circuit is required here.
+ */
 export interface TownConfiguration {
-  categories: CategoryRecord[];
+  categories: Pick<CategoryRecord, 'category_id'>[];
   languages: Locale[];
   town: TownRecord;
 }

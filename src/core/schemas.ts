@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { listOf } from './listAnswer';
-import type { CategoryRecord, NotificationRecord, TownListEntry } from './records';
+import type { CategoryRecord, NotificationRecord, TownConfiguration, TownListEntry } from './records';
 
 /**
  * Shapes of the answers, checked where they enter the app: a screen gets records of the documented shape or
@@ -35,22 +35,7 @@ export const townList = listOf(townListEntry);
  * medium addresses, the languages, and the presence of the stored values. Category and sponsor records are
  * kept as received; their readers check their own fields.
  */
-/** What the writer reads of a town answer; a full answer satisfies it, and so does one whose unread fields are odd. */
-export interface TownConfigurationAnswer {
-  categories: { category_id: number }[];
-  languages: string[];
-  town: {
-    id: number;
-    name: string;
-    media_gallery: { sizes: { filename: string } }[];
-    recycling_schedule: string;
-    extra_utility: string;
-    helpful_contacts: string;
-    sponsors: unknown[];
-  };
-}
-
-export const townConfiguration: v.GenericSchema<unknown, TownConfigurationAnswer> = v.looseObject({
+export const townConfiguration: v.GenericSchema<unknown, TownConfiguration> = v.looseObject({
   categories: v.array(v.looseObject({ category_id: v.number() })),
   languages: v.array(v.string()),
   town: v.looseObject({

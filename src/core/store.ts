@@ -7,6 +7,7 @@ export type StoreValue = string | number | boolean;
 /**
  * The settings store: the only state that outlives a screen. Values are kept as text; numbers and booleans as
  * their JSON text. A failing device store never stops a screen: a failed read is empty, a failed write is logged.
+ * Only the town-configuration writer, which must be whole or nothing, sees failures (`readStrictly`, `writeStrictly`).
  */
 export const settingsStore = {
   async get(key: StoreKeyName): Promise<string | null> {
@@ -37,6 +38,14 @@ export const settingsStore = {
     } catch (error) {
       console.log(`Store clear failed: ${String(error)}`);
     }
+  },
+  async readStrictly(key: StoreKeyName): Promise<string | null> {
+    return devicePreferences.get(key);
+  },
+  /** Writes `value`, or removes the key for `null`; a failure reaches the caller. */
+  async writeStrictly(key: StoreKeyName, value: StoreValue | null): Promise<void> {
+    if (value === null) await devicePreferences.remove(key);
+    else await devicePreferences.set(key, String(value));
   },
   /** Reads a JSON-encoded key; absent, empty or invalid JSON all read as `undefined`. */
   async getJson(key: StoreKeyName): Promise<unknown> {

@@ -38,3 +38,39 @@ export function usePageTimers() {
   onBeforeUnmount(leave);
   return { after, delay, cancelAll, isLeft: () => isLeft };
 }
+
+export interface Repeater {
+  /** Runs the task at once and then every interval, until `stop`; a second `start` restarts the rhythm. */
+  start: () => void;
+  stop: () => void;
+}
+
+/**
+ * Runs `task` at a steady rhythm without ever overlapping it: a tick that comes while the last run is still
+ * unanswered is skipped, so a slow back end never piles requests up behind each other.
+ */
+export function repeatWithoutOverlap(task: () => Promise<unknown>, intervalMs: number): Repeater {
+  let interval: ReturnType<typeof setInterval> | undefined;
+  let isRunning = false;
+
+  function tick(): void {
+    if (isRunning) return;
+    isRunning = true;
+    void task()
+      .catch(() => undefined)
+      .finally(() => (isRunning = false));
+  }
+
+  function stop(): void {
+    clearInterval(interval);
+    interval = undefined;
+  }
+
+  function start(): void {
+    stop();
+    tick();
+    interval = setInterval(tick, intervalMs);
+  }
+
+  return { start, stop };
+}

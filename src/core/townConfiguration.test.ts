@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as v from 'valibot';
+import { devicePreferences } from '@/device/preferences';
 import { townConfiguration, townList } from './schemas';
 import { settingsStore } from './store';
 import { category, townAnswer } from './testing/factories';
-import { storeTownConfiguration } from './townConfiguration';
+import { storeTownConfiguration, townConfigurationRevision } from './townConfiguration';
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 
 describe('storeTownConfiguration', () => {
   it('writes the eleven keys in order with their encodings', async () => {
-    const set = vi.spyOn(settingsStore, 'set');
+    const set = vi.spyOn(settingsStore, 'writeStrictly');
     const answer = townAnswer({}, [
       category(5),
       category(10),
@@ -68,6 +69,33 @@ describe('storeTownConfiguration', () => {
     delete (broken.town as Partial<typeof broken.town>).sponsors;
     await expect(storeTownConfiguration(broken, 'new-town')).rejects.toThrow();
     expect({ ...localStorage }).toEqual(before);
+  });
+});
+
+describe('a store that fails on a write', () => {
+  /** The device store, failing its `n`-th write from now on (a quota exceeded by a large schedule). */
+  function failOnWrite(n: number) {
+    const realSet = devicePreferences.set.bind(devicePreferences);
+    let writes = 0;
+    vi.spyOn(devicePreferences, 'set').mockImplementation(async (key, value) => {
+      if (++writes === n) throw new Error('QuotaExceededError');
+      await realSet(key, value);
+    });
+  }
+
+  it.each([1, 3, 5, 11])('on write %i gives every key its previous value back and fails', async (n) => {
+    await storeTownConfiguration(townAnswer({ name: 'Vecchio Borgo' }), 'old-town');
+    localStorage.removeItem('CapacitorStorage.town_sponsors');
+    const before = { ...localStorage };
+    const revision = townConfigurationRevision.value;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    failOnWrite(n);
+
+    const newTown = townAnswer({ name: 'Nuovo Borgo', recycling_schedule: '[{"children":[1]}]' });
+    await expect(storeTownConfiguration(newTown, 'new-town')).rejects.toThrow('QuotaExceededError');
+    // A key that had no value has none again.
+    expect({ ...localStorage }).toEqual(before);
+    expect(townConfigurationRevision.value).toBe(revision);
   });
 });
 

@@ -1,6 +1,7 @@
 import { readonly, ref } from 'vue';
 import * as v from 'valibot';
-import { townConfiguration, type TownConfigurationAnswer } from './schemas';
+import type { TownConfiguration } from './records';
+import { townConfiguration } from './schemas';
 import { settingsStore, type StoreValue } from './store';
 import { encodeJson } from './json';
 import { StoreKey, type StoreKeyName } from './storeKeys';
@@ -17,7 +18,7 @@ export function isCircuitCategory(category: { category_id: number }): boolean {
  * here, before anything is written, so an answer lacking a field leaves the stored town whole.
  */
 export function townConfigurationEntries(
-  answer: TownConfigurationAnswer,
+  answer: TownConfiguration,
   slug: string,
 ): [StoreKeyName, StoreValue][] {
   const { town, categories, languages } = v.parse(townConfiguration, answer);
@@ -42,12 +43,38 @@ const revision = ref(0);
 /** Counts the town configurations written in this run, so screens kept alive can reload before they show again. */
 export const townConfigurationRevision = readonly(revision);
 
+/**
+ * Writes the entries in order, whole or nothing: when a write fails (a full store), the keys written so far get
+ * their previous values back and the failure reaches the caller, so no key of the old town stays beside the new
+ * town's name and slug.
+ */
 export async function writeEntries(entries: [StoreKeyName, StoreValue][]): Promise<void> {
-  for (const [key, value] of entries) await settingsStore.set(key, value);
+  const previous: [StoreKeyName, string | null][] = [];
+  for (const [key] of entries) previous.push([key, await settingsStore.readStrictly(key)]);
+  let written = 0;
+  try {
+    for (const [key, value] of entries) {
+      written++;
+      await settingsStore.writeStrictly(key, value);
+    }
+  } catch (failure) {
+    await restore(previous.slice(0, written));
+    throw failure;
+  }
   revision.value++;
 }
 
+async function restore(previous: [StoreKeyName, string | null][]): Promise<void> {
+  for (const [key, value] of previous) {
+    try {
+      await settingsStore.writeStrictly(key, value);
+    } catch (error) {
+      console.log(`Store restore of ${key} failed: ${String(error)}`);
+    }
+  }
+}
+
 /** Downloads-and-stores step shared by start-up and town setup: writes the eleven keys, each after the last. */
-export async function storeTownConfiguration(answer: TownConfigurationAnswer, slug: string): Promise<void> {
+export async function storeTownConfiguration(answer: TownConfiguration, slug: string): Promise<void> {
   await writeEntries(townConfigurationEntries(answer, slug));
 }

@@ -113,20 +113,9 @@ describe('first load', () => {
     expect(viewedAtHide).toEqual([4, 5]);
   });
 
-  it.each([
-    [
-      'the request fails',
-      () =>
-        vi.stubGlobal(
-          'fetch',
-          vi.fn(async () => Promise.reject(new TypeError('offline'))),
-        ),
-    ],
-    ['no town is stored', () => localStorage.removeItem('CapacitorStorage.town_slug')],
-  ])('shows the empty state 500 ms later when %s', async (_case, arrange) => {
+  it('shows the empty state 500 ms later when no town is stored, and marks nothing viewed', async () => {
+    localStorage.removeItem('CapacitorStorage.town_slug');
     answerWith(record(1));
-    arrange();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { wrapper, hideBadge } = await openSheet();
     expect(wrapper.findAll('.placeholder-card')).toHaveLength(7);
 
@@ -135,6 +124,43 @@ describe('first load', () => {
     expect(wrapper.text()).toContain('Nessuna notifica');
     expect(hideBadge).not.toHaveBeenCalled();
     expect(localStorage.getItem('CapacitorStorage.notificationViewed')).toBeNull();
+  });
+
+  it('shows a failure as one, never as no notifications, and its retry loads the list', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    fetchMock = vi.fn(async () => new Response('', { status: 503 }));
+    vi.stubGlobal('fetch', fetchMock);
+    const { wrapper, hideBadge } = await openSheet();
+    vi.advanceTimersByTime(500);
+    await settle();
+
+    expect(wrapper.find('[role="alert"]').text()).toContain('Impossibile caricare le notifiche');
+    expect(wrapper.text()).not.toContain('Nessuna notifica');
+    expect(hideBadge).not.toHaveBeenCalled();
+    expect(localStorage.getItem('CapacitorStorage.notificationViewed')).toBeNull();
+
+    fetchMock.mockImplementation(async () => Response.json([record(1)]));
+    await wrapper.find('.load-error ion-button').trigger('click');
+    await settle();
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+    expect(titles(wrapper)).toEqual(['Avviso 1']);
+  });
+
+  it('keeps the list and says so when a refresh fails, and ends the indicator', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    answerWith(record(1), record(2));
+    const { wrapper } = await openLoadedSheet();
+    fetchMock.mockImplementation(async () => Promise.reject(new TypeError('offline')));
+    const refresher = wrapper.find('ion-refresher').element as HTMLIonRefresherElement;
+    refresher.complete = vi.fn(async () => {});
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    await settle();
+    vi.advanceTimersByTime(2000);
+    await settle();
+
+    expect(wrapper.find('[role="alert"]').exists()).toBe(true);
+    expect(titles(wrapper)).toEqual(['Avviso 1', 'Avviso 2']);
+    expect(refresher.complete).toHaveBeenCalledOnce();
   });
 
   it('sends nothing when no town is stored', async () => {

@@ -33,6 +33,8 @@ describe('linkTarget', () => {
     ['an unknown section', 'xxx://negozi/forno'],
     ['an empty slug', 'xxx://eventi/'],
     ['a missing slug', 'xxx://eventi'],
+    ['a slug stepping up', 'xxx://eventi/..'],
+    ['a slug standing still', 'xxx://schede-attivita/.'],
     ['another scheme', 'ftp://files.example/a'],
     ['a script address', 'javascript://%0Aalert(1)'],
     ['no "://"', 'comune.example/avviso'],

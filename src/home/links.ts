@@ -1,5 +1,6 @@
-import { openWebAddress } from '@/device/browser';
+import { isSafeSegment } from '@/core/address';
 import { RouteName, type RouteNameValue } from '@/core/routes';
+import { openWebAddress } from '@/device/browser';
 
 /** Where a link carried by a notification leads: a page of the app or a web page. */
 export type LinkTarget =
@@ -9,7 +10,8 @@ export type LinkTarget =
 const APP_SCHEME = 'xxx';
 
 function appPage(section: string | undefined, slug: string | undefined): LinkTarget | undefined {
-  if (!slug) return undefined;
+  // The slug becomes a path segment of the page's request: "." and ".." would step out of it.
+  if (slug === undefined || !isSafeSegment(slug)) return undefined;
   switch (section) {
     case 'schede-attivita':
       return { kind: 'route', name: RouteName.CardDetails, params: { cardSlug: slug } };

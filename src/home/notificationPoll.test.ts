@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config';
+import { RequestFailure } from '@/core/http';
 import { pollUnseen } from './notificationPoll';
 
 const answer = [
@@ -43,22 +44,28 @@ describe('pollUnseen', () => {
     expect(requestedAddress(fetchMock)).toBe(`${config.apiBaseUrl}/notifications/borgo-alto`);
   });
 
-  it('sends nothing and answers no news when no town is stored', async () => {
+  it('sends nothing and answers nothing unseen when no town is stored', async () => {
     const fetchMock = stubAnswer(async () => Response.json(answer));
 
-    expect(await pollUnseen('it')).toBeUndefined();
+    expect(await pollUnseen('it')).toEqual([]);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each(['..', '.'])('refuses the stored slug %j before anything is sent', async (slug) => {
+    store('town_slug', slug);
+    const fetchMock = stubAnswer(async () => Response.json(answer));
+
+    await expect(pollUnseen('en')).rejects.toBeInstanceOf(RequestFailure);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a network error', async () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a server error', async () => new Response('oops', { status: 500 })],
-  ])('answers no news after %s and logs one line', async (_case, respond) => {
+  ])('fails after %s, so the bell keeps what it shows', async (_case, respond) => {
     store('town_slug', 'borgo-alto');
     stubAnswer(respond);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
 
-    expect(await pollUnseen('it')).toBeUndefined();
-    expect(log).toHaveBeenCalledOnce();
+    await expect(pollUnseen('it')).rejects.toBeInstanceOf(RequestFailure);
   });
 });

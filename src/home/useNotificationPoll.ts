@@ -1,33 +1,32 @@
-import { onBeforeUnmount } from 'vue';
+import { computed, onBeforeUnmount, type ComputedRef } from 'vue';
 import { onIonViewDidEnter, onIonViewWillLeave } from '@ionic/vue';
 import { currentLocale } from '@/core/i18n';
-import type { Locale } from '@/core/records';
+import { repeatWithoutOverlap } from '@/core/timers';
+import { useLoad } from '@/core/useLoad';
+import { pollUnseen } from './notificationPoll';
 
 export const POLL_INTERVAL_MS = 10_000;
 
 /**
- * Runs `poll` while the calling page is the visible one: at once when it becomes visible and then every
- * 10000 ms, always with the locale of that moment. It stops when another page or tab takes its place (a
- * sheet over the page does not count) and rests while the app is in the background.
+ * The bell's poll, owned by the calling page: while the page is the visible one it asks at once and then every
+ * 10000 ms which notifications are unseen, always in the locale of the moment it became visible. It stops when
+ * another page or tab takes its place (a sheet over the page does not count) and rests while the app is in the
+ * background. A tick while the last poll is unanswered is skipped. Gives the unseen ids; a failed poll keeps
+ * the last ones.
  */
-export function useNotificationPoll(poll: (locale: Locale) => void): void {
-  let interval: ReturnType<typeof setInterval> | undefined;
+export function useNotificationPoll(): ComputedRef<readonly number[]> {
+  let locale = currentLocale.value;
+  const unseen = useLoad(() => pollUnseen(locale));
+  const repeater = repeatWithoutOverlap(unseen.load, POLL_INTERVAL_MS);
   let isPageVisible = false;
 
   function start(): void {
-    stop();
-    const locale = currentLocale.value;
-    poll(locale);
-    interval = setInterval(() => poll(locale), POLL_INTERVAL_MS);
-  }
-
-  function stop(): void {
-    clearInterval(interval);
-    interval = undefined;
+    locale = currentLocale.value;
+    repeater.start();
   }
 
   function onAppVisibilityChange(): void {
-    if (document.hidden) stop();
+    if (document.hidden) repeater.stop();
     else if (isPageVisible) start();
   }
 
@@ -37,11 +36,12 @@ export function useNotificationPoll(poll: (locale: Locale) => void): void {
   });
   onIonViewWillLeave(() => {
     isPageVisible = false;
-    stop();
+    repeater.stop();
   });
   document.addEventListener('visibilitychange', onAppVisibilityChange);
   onBeforeUnmount(() => {
     document.removeEventListener('visibilitychange', onAppVisibilityChange);
-    stop();
+    repeater.stop();
   });
+  return computed(() => unseen.data.value ?? []);
 }

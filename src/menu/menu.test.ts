@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { offeredLanguages } from './languages';
 import { shareLinkFor } from './menuLinks';
-import { socialLaunch } from './socialApps';
+import { openSocialApp, socialLaunch } from './socialApps';
 import { readSponsors } from './sponsors';
 
 describe('shareLinkFor', () => {
@@ -90,5 +90,32 @@ describe('socialLaunch', () => {
     ],
   ] as const)('%s, on iOS %s', (network, isIos, request, webAddress) => {
     expect(socialLaunch(network, isIos, settings)).toEqual({ request, webAddress });
+  });
+});
+
+describe('openSocialApp', () => {
+  const launch = {
+    request: { uri: 'instagram://user?username=civra' },
+    webAddress: 'https://instagram.com/civra',
+  };
+
+  it.each([
+    ['launches the installed app', true, true, false],
+    ['opens the page when the app is missing', false, true, true],
+    ['opens the page when the app does not start', true, false, true],
+    ['opens the page when the launcher fails', 'fails', true, true],
+  ] as const)('%s', async (_case, canLaunch, started, opensPage) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const ports = {
+      canLaunchApp: vi.fn(async () => {
+        if (canLaunch === 'fails') throw new Error('launcher unavailable');
+        return canLaunch;
+      }),
+      launchApp: vi.fn(async () => started),
+      openWebAddress: vi.fn(async () => undefined),
+    };
+    await openSocialApp(launch, ports);
+    expect(ports.launchApp).toHaveBeenCalledTimes(canLaunch === true ? 1 : 0);
+    expect(ports.openWebAddress.mock.calls).toEqual(opensPage ? [[launch.webAddress]] : []);
   });
 });

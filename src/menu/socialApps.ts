@@ -42,3 +42,22 @@ export function socialLaunch(network: SocialNetwork, isIos: boolean, settings: S
   const request = isIos ? { uri: app.scheme } : { uri: app.webAddress, packageName: app.packageName };
   return { request, webAddress: app.webAddress };
 }
+
+export interface LaunchPorts {
+  canLaunchApp: (request: AppLaunchOptions) => Promise<boolean>;
+  launchApp: (request: AppLaunchOptions) => Promise<boolean>;
+  openWebAddress: (address: string) => Promise<void>;
+}
+
+/** The network's app when the device has it and it starts; its page in the browser otherwise. */
+export async function openSocialApp(
+  { request, webAddress }: SocialLaunch,
+  ports: LaunchPorts,
+): Promise<void> {
+  try {
+    if ((await ports.canLaunchApp(request)) && (await ports.launchApp(request))) return;
+  } catch (error) {
+    console.log(`Could not launch ${request.uri}: ${String(error)}`);
+  }
+  await ports.openWebAddress(webAddress);
+}

@@ -5,6 +5,7 @@ import {
   readRecyclingNodes,
   readStoredZone,
   recyclingView,
+  shownDays,
   type RecyclingNode,
 } from './recyclingCalendar';
 
@@ -61,6 +62,14 @@ describe('collectionDays', () => {
       { day: 'Giovedì', wastes: ['Carta'] },
     ]);
     expect(collectionDays(zoned[1]!.children)).toEqual([{ day: 'Venerdì', wastes: ['Vetro'] }]);
+  });
+});
+
+describe('shownDays', () => {
+  it("shows the chosen zone's days, the top level without zones, and no days on the zone choice", () => {
+    expect(shownDays(zoned, 'zoneCalendar', zoned[0]).map((entry) => entry.day)).toEqual(['Lunedì']);
+    expect(shownDays(flat, 'dayList', zoned[0]).map((entry) => entry.day)).toEqual(['Lunedì', 'Giovedì']);
+    expect(shownDays(zoned, 'zoneChoice', zoned[0])).toEqual([]);
   });
 });
 

@@ -62,6 +62,16 @@ export function collectionDays(nodes: readonly RecyclingNode[]): CollectionDay[]
   return nodes.map((node) => ({ day: node.text, wastes: node.children.map((waste) => waste.text) }));
 }
 
+/** The days the page shows: the chosen zone's in the zone calendar, the top-level nodes in the day list. */
+export function shownDays(
+  zones: readonly RecyclingNode[],
+  view: RecyclingView,
+  selectedZone: RecyclingNode | undefined,
+): CollectionDay[] {
+  if (view === 'zoneChoice') return [];
+  return collectionDays(view === 'zoneCalendar' ? (selectedZone?.children ?? []) : zones);
+}
+
 /** Zones are told apart by their text, so two zones of the same name are highlighted together. */
 export function isSameZone(zone: RecyclingNode, selected: RecyclingNode | undefined): boolean {
   return selected !== undefined && zone.text === selected.text;

@@ -167,8 +167,7 @@ describe('NotificationsFloatingButton', () => {
       global,
     });
     expect(button.find('.badge').exists()).toBe(false);
-    button.vm.setDifference([41, 42]);
-    await button.vm.$nextTick();
+    await button.setProps({ difference: [41, 42] });
     expect(button.find('.badge').exists()).toBe(true);
     await button.setProps({ forceHide: true });
     expect(button.find('.badge').exists()).toBe(false);

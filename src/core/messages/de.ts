@@ -394,6 +394,11 @@ export const de: MessageTree = {
     emptyState: {
       title: 'keine Meldungen',
     },
+    loadError: {
+      message:
+        'Die Meldungen konnten nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+      retry: 'Erneut versuchen',
+    },
   },
   eventCalendar: {
     add: 'Zum Kalender hinzufügen',

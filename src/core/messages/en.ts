@@ -388,6 +388,10 @@ export const en: MessageTree = {
     emptyState: {
       title: 'No notifications',
     },
+    loadError: {
+      message: 'The notifications could not be loaded. Check your connection and try again.',
+      retry: 'Try again',
+    },
   },
   eventCalendar: {
     add: 'Add to calendar',

@@ -389,6 +389,10 @@ export const fr: MessageTree = {
     emptyState: {
       title: 'Aucune notification',
     },
+    loadError: {
+      message: "Les notifications n'ont pas pu être chargées. Vérifiez votre connexion et réessayez.",
+      retry: 'Réessayer',
+    },
   },
   eventCalendar: {
     add: 'Ajouter au calendrier',

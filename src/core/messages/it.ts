@@ -387,6 +387,10 @@ export const it = {
     emptyState: {
       title: 'Nessuna notifica',
     },
+    loadError: {
+      message: 'Impossibile caricare le notifiche. Controlla la connessione e riprova.',
+      retry: 'Riprova',
+    },
   },
   eventCalendar: {
     add: 'Aggiungi al calendario',

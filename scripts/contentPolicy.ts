@@ -1,0 +1,56 @@
+/**
+ * The page's Content-Security-Policy, built from the build's settings: scripts only from the app itself (no
+ * inline script, no eval), connections only to the app and its back end, images from the app, the back end and
+ * any https host. Styles may be inline: Ionic's components set theirs at run time.
+ */
+
+type Directives = Record<string, string[]>;
+
+/** What the Google Maps JS loader fetches, after Google's allowlist guide (its 'unsafe-eval' left out). */
+const MAPS_SOURCES: Directives = {
+  'script-src': [
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    '*.google.com',
+    'https://*.ggpht.com',
+    '*.googleusercontent.com',
+    'blob:',
+  ],
+  'img-src': ['https://*.googleapis.com', 'https://*.gstatic.com', '*.google.com', '*.googleusercontent.com'],
+  'connect-src': ['https://*.googleapis.com', '*.google.com', 'https://*.gstatic.com', 'data:', 'blob:'],
+  'font-src': ['https://fonts.gstatic.com'],
+  'style-src': ['https://fonts.googleapis.com'],
+  'frame-src': ['*.google.com'],
+  'worker-src': ['blob:'],
+};
+
+export interface PolicySettings {
+  apiBaseUrl: string;
+  mapsKey?: string;
+}
+
+export function contentSecurityPolicy({ apiBaseUrl, mapsKey }: PolicySettings): string {
+  const backEnd = new URL(apiBaseUrl).origin;
+  const directives: Directives = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", backEnd, 'https:', 'data:', 'blob:'],
+    'media-src': ["'self'", backEnd, 'https:', 'blob:'],
+    'font-src': ["'self'"],
+    'connect-src': ["'self'", backEnd],
+    'frame-src': ["'none'"],
+    'worker-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+  };
+  if (mapsKey) {
+    for (const [name, sources] of Object.entries(MAPS_SOURCES)) {
+      const current = (directives[name] ?? []).filter((source) => source !== "'none'");
+      directives[name] = [...new Set([...current, ...sources])];
+    }
+  }
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}
