@@ -2,6 +2,7 @@ import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from './test';
 import { expectAccessibleInBothSchemes, expectHeading, seedStore, visiblePage } from './support';
 
+const PHOTO_CARD = 'Scatta una foto oppure caricala dalla tua libreria';
 const UPLOAD = '**/api/v1/media/upload/Report';
 const CREATE = '**/api/v1/reports/create';
 /** Near the sample place "Via Roma, 12" of Valdoria. */
@@ -106,9 +107,7 @@ async function jpegBytes(page: Page, type = 'image/jpeg'): Promise<Buffer> {
 
 async function choosePhoto(page: Page, type = 'image/jpeg'): Promise<void> {
   const bytes = await jpegBytes(page, type);
-  await form(page)
-    .getByRole('button', { name: 'Scatta una foto oppure caricala dalla tua libreria' })
-    .click();
+  await form(page).getByRole('button', { name: PHOTO_CARD }).click();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.locator('ion-action-sheet').getByRole('button', { name: 'Scegli dalla libreria' }).click(),
@@ -222,6 +221,19 @@ test.describe('sending a report', () => {
     expect(paths(posts)).toEqual(['/media/upload/Report', '/reports/create']);
   });
 
+  test('on the web the camera offers to choose an image when there is no camera', async ({ page }) => {
+    await openForm(page);
+    const bytes = await jpegBytes(page);
+    await form(page).getByRole('button', { name: PHOTO_CARD }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Scatta foto' }).click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.locator('pwa-camera').getByText('Choose image').click(),
+    ]);
+    await chooser.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: bytes });
+    await expect(form(page).locator('.upload-image img')).toBeVisible();
+  });
+
   test('a double tap sends once, and the button shows the send under way', async ({ page }) => {
     const posts = recordPosts(page);
     let release = () => {};
@@ -247,9 +259,7 @@ test.describe('sending a report', () => {
     await sendButton(page).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Annulla' }).click();
 
-    await form(page)
-      .getByRole('button', { name: 'Scatta una foto oppure caricala dalla tua libreria' })
-      .click();
+    await form(page).getByRole('button', { name: PHOTO_CARD }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Rimuovi foto' }).click();
     await expect(form(page).locator('.upload-image img')).toHaveCount(0);
     await sendButton(page).click();
@@ -390,9 +400,7 @@ test.describe('the report screens', () => {
     await expect(form(page).locator('ion-select')).toBeVisible();
     await expectAccessibleInBothSchemes(page, 'form');
 
-    await form(page)
-      .getByRole('button', { name: 'Scatta una foto oppure caricala dalla tua libreria' })
-      .click();
+    await form(page).getByRole('button', { name: PHOTO_CARD }).click();
     await expect(
       page.locator('ion-action-sheet').getByRole('button', { name: 'Rimuovi foto' }),
     ).toBeVisible();
@@ -412,6 +420,23 @@ test.describe('the report screens', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Riprova' }).click();
     await expectSent(page);
     await expectAccessibleInBothSchemes(page, 'confirmation');
+  });
+
+  test('reflow at 200% text with nothing cut off sideways', async ({ page }) => {
+    const wider = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) *'))
+          .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 1)
+          .map((element) => element.className || element.tagName),
+      );
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await openForm(page);
+    await expect(form(page).locator('ion-select')).toBeVisible();
+    expect(await wider()).toEqual([]);
+    await sendButton(page).click();
+    await expectSent(page);
+    expect(await wider()).toEqual([]);
   });
 
   test('the confirmation leads home in place of itself', async ({ page }) => {

@@ -8,7 +8,6 @@ import { config } from '@/core/config';
 import type { MapsService } from './maps/types';
 
 export type * from './maps/types';
-export { positionDotSymbol } from './maps/types';
 
 let service: Promise<MapsService> | undefined;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { requestAddress } from '@/core/http';
-import { createReport, fetchReportTypes, uploadReportPhoto } from './reportRequests';
+import { REQUEST_TIMEOUT_MS, requestAddress } from '@/core/http';
+import { createReport, fetchReportTypes, PHOTO_UPLOAD_TIMEOUT_MS, uploadReportPhoto } from './reportRequests';
 
 function answering(body: unknown) {
   const fetch = vi.fn(
@@ -43,5 +43,25 @@ describe('report requests', () => {
     const [address, init] = fetch.mock.calls[0] ?? [];
     expect(address).toBe(requestAddress('/reports/create'));
     expect(init?.body).toBe('{"alert_user":false,"town_id":7,"content":"x","report_type_id":3}');
+  });
+
+  it('give a photo upload longer than an ordinary request before they give up', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_: unknown, init?: RequestInit) =>
+          new Promise((_, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      ),
+    );
+    const outcome = vi.fn();
+    uploadReportPhoto('data:image/jpeg;base64,/9j/').catch(outcome);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(outcome).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(PHOTO_UPLOAD_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
+    expect(outcome).toHaveBeenCalledOnce();
+    vi.useRealTimers();
   });
 });

@@ -19,11 +19,17 @@ export async function fetchReportTypes(townSlug: string, locale: Locale): Promis
   return getJson(withLocale(apiPath`/reports/type/${townSlug}`, locale), listOf(reportTypeRecord));
 }
 
+/** A photo of a few megabytes over a weak mobile connection needs longer than an ordinary request. */
+export const PHOTO_UPLOAD_TIMEOUT_MS = 120_000;
+
 /** Uploads the photo as the one multipart part "files" (file name "blob"); answers the media id. */
 export async function uploadReportPhoto(image: string): Promise<MediaUploadAnswer['id']> {
   const form = new FormData();
   form.append('files', photoFromDataAddress(image));
-  return (await postMultipart(apiPath`/media/upload/Report`, form, mediaUploadAnswer)).id;
+  const answer = await postMultipart(apiPath`/media/upload/Report`, form, mediaUploadAnswer, {
+    timeoutMs: PHOTO_UPLOAD_TIMEOUT_MS,
+  });
+  return answer.id;
 }
 
 /** Any success status means the town hall has the report; its answer is not read. */

@@ -283,6 +283,7 @@ export const de: MessageTree = {
       chooseAddress: 'Adresse wählen',
       close: 'Schließen',
       useCurrentPosition: 'Meinen Standort verwenden',
+      mapUnavailable: 'Die Karte ist nicht verfügbar. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
     },
     types: {
       label: 'Typologie',

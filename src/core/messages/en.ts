@@ -277,6 +277,7 @@ export const en: MessageTree = {
       chooseAddress: 'Choose address',
       close: 'Close',
       useCurrentPosition: 'Use my position',
+      mapUnavailable: 'The map is not available. Check your connection and try again.',
     },
     types: {
       label: 'Type',

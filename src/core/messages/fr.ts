@@ -278,6 +278,7 @@ export const fr: MessageTree = {
       chooseAddress: 'Choisir Adresse',
       close: 'Fermer',
       useCurrentPosition: 'Utiliser ma position',
+      mapUnavailable: "La carte n'est pas disponible. Vérifiez la connexion et réessayez.",
     },
     types: {
       label: 'Type',

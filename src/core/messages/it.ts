@@ -276,6 +276,7 @@ export const it = {
       chooseAddress: 'Scegli indirizzo',
       close: 'Chiudi',
       useCurrentPosition: 'Usa la mia posizione',
+      mapUnavailable: 'La mappa non è disponibile. Controlla la connessione e riprova.',
     },
     types: {
       label: 'Tipologia',

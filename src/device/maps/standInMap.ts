@@ -34,6 +34,10 @@ function unproject({ x, y }: WorldPixel, zoom: number): MapPoint {
   return { lat, lng };
 }
 
+function prefersReducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
 const PIN_PATH = 'M12 0C5.4 0 0 5.4 0 12c0 9 12 24 12 24s12-15 12-24C24 5.4 18.6 0 12 0z';
 
 function pinElement(): HTMLElement {
@@ -166,7 +170,7 @@ export function createStandInMapView(element: HTMLElement, options: MapViewOptio
     },
     panTo(point) {
       stopPan();
-      if (center === undefined) {
+      if (center === undefined || prefersReducedMotion()) {
         center = point;
         draw();
         return;

@@ -53,6 +53,8 @@ describe('Map', () => {
     expect(options).toMatchObject({
       breakpoints: [0, 0.9],
       initialBreakpoint: 0.9,
+      expandToScroll: false,
+      htmlAttributes: { 'aria-label': 'Mappa' },
       componentProps: { center: CARD, markers: [CARD] },
     });
     (options!.componentProps as { close: () => void }).close();

@@ -24,8 +24,7 @@ export function getDistance(
   ) as [number, number, number, number];
   const dLat = deg2rad(φ2 - φ1);
   const dLon = deg2rad(λ2 - λ1);
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(deg2rad(φ1)) * Math.cos(deg2rad(φ2)) * Math.sin(dLon / 2) ** 2;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(deg2rad(φ1)) * Math.cos(deg2rad(φ2)) * Math.sin(dLon / 2) ** 2;
   return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 

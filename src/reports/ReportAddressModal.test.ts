@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { IonicVue, modalController } from '@ionic/vue';
+import type { GeocoderAnswer, MapsService, MapView, PlaceSearchBox } from '@/device/maps';
+import ReportAddressModal from './ReportAddressModal.vue';
+
+const maps = vi.hoisted(() => vi.fn<() => Promise<MapsService>>());
+vi.mock('@/device/maps', () => ({ maps }));
+vi.mock('@/device/position', () => ({
+  currentPosition: vi.fn(async () => ({ latitude: 46.07, longitude: 11.12 })),
+}));
+
+function fakeService(geocoder: GeocoderAnswer): MapsService {
+  const view: MapView = {
+    setMarkers: vi.fn(),
+    showPositionDot: vi.fn(),
+    addCornerControl: vi.fn(),
+    setCenter: vi.fn(),
+    panTo: vi.fn(),
+    getCenter: vi.fn(),
+    destroy: vi.fn(),
+  };
+  const box: PlaceSearchBox = { setPlaceholder: vi.fn(), destroy: vi.fn() };
+  return {
+    createMapView: vi.fn(async () => view),
+    createPlaceSearch: vi.fn(async () => box),
+    geocodePosition: vi.fn(async () => geocoder),
+  };
+}
+
+const mountSheet = () => mount(ReportAddressModal, { global: { plugins: [IonicVue] } });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(modalController, 'dismiss').mockResolvedValue(true);
+});
+
+describe('the place sheet', () => {
+  it('says when the map cannot be loaded, and its retry draws it with the position', async () => {
+    const service = fakeService({ status: 'OK', results: [] });
+    maps.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(service);
+    const sheet = mountSheet();
+    await flushPromises();
+    expect(sheet.find('[role="alert"]').text()).toContain('La mappa non è disponibile');
+
+    await sheet.find('[role="alert"] ion-button').trigger('click');
+    await flushPromises();
+    expect(sheet.find('[role="alert"]').exists()).toBe(false);
+    const view = await vi.mocked(service.createMapView).mock.results[0]?.value;
+    expect(view.showPositionDot).toHaveBeenCalledWith({ lat: 46.07, lng: 11.12 });
+  });
+
+  it('keeps the selection when the geocoder finds nothing, and takes its first address when it does', async () => {
+    const found = {
+      formatted_address: 'Via Roma, 12, 38100 Valdoria TN, Italia',
+      address_components: [],
+      geometry: { location: { lat: 0, lng: 0 } },
+    };
+    const service = fakeService({ status: 'ZERO_RESULTS', results: [found] });
+    maps.mockResolvedValue(service);
+    const sheet = mountSheet();
+    await flushPromises();
+    const positionButton = sheet.find('.position-button');
+    await positionButton.trigger('click');
+    await flushPromises();
+    expect(sheet.find('.selected').exists()).toBe(false);
+
+    vi.mocked(service.geocodePosition).mockResolvedValueOnce({ status: 'OK', results: [found] });
+    await positionButton.trigger('click');
+    await flushPromises();
+    await sheet.find('ion-button').trigger('click');
+    expect(modalController.dismiss).toHaveBeenCalledWith({
+      address: found.formatted_address,
+      latitude: 46.07,
+      longitude: 11.12,
+    });
+  });
+});
