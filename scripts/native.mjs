@@ -28,10 +28,6 @@ function run(command, args, options = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-function hasScript(name) {
-  return name in (JSON.parse(readFileSync(`${root}package.json`, 'utf8')).scripts ?? {});
-}
-
 if (installedVersion() !== NODE_VERSION) {
   run('npm', ['install', '--prefix', cache, '--no-save', '--no-audit', '--no-fund', `node@${NODE_VERSION}`]);
 }
@@ -39,5 +35,5 @@ console.log(`Capacitor CLI on Node ${execFileSync(node, ['--version']).toString(
 
 const args = process.argv.slice(2);
 if (args.length === 0) args.push('sync');
-if (BUNDLE_COMMANDS.has(args[0])) run('npm', ['run', hasScript('build:release') ? 'build:release' : 'build']);
+if (BUNDLE_COMMANDS.has(args[0])) run('npm', ['run', 'build:release']);
 run(node, [cli, ...args]);
