@@ -211,8 +211,14 @@ describe('cards and events', () => {
       await getJson<CardRecord[]>(app, '/api/v1/cards/pianalta'),
       await getJson<EventRecord[]>(app, '/api/v1/events/pianalta'),
     ];
-    expect(cards).toHaveLength(3000);
+    expect(cards).toHaveLength(8200);
     expect(events).toHaveLength(600);
+    const stays = await getJson<CardRecord[]>(app, '/api/v1/cards/pianalta?category_id=3');
+    expect(stays.length).toBeGreaterThanOrEqual(5000);
+    expect(new Set(stays.flatMap((card) => card.categories.map(({ id }) => id)))).toEqual(
+      new Set([301, 302, 303]),
+    );
+    expect(stays.some((card) => card.stars && card.stars > 5)).toBe(true);
     expect(await getJson(again, '/api/v1/cards/pianalta')).toEqual(cards);
   });
 });

@@ -246,6 +246,12 @@ test.describe('event page', () => {
     await expect(screen(page).getByRole('heading', { name: 'Evento online' })).toBeVisible();
     await expect(screen(page).getByRole('heading', { name: 'File allegato' })).toHaveCount(0);
     await screen(page).getByRole('button', { name: 'Ottieni link' }).click();
+    // The description shows as text: its script, handlers and javascript: link do nothing.
+    await expect(screen(page).getByText('Ingresso libero.')).toBeVisible();
+    expect(
+      await screen(page).locator('.rich-text script, .rich-text [onclick], .rich-text [onerror]').count(),
+    ).toBe(0);
+    await screen(page).locator('.rich-text').getByText('Programma').click();
     expect(await opened()).toEqual([]);
   });
 

@@ -77,7 +77,10 @@ test.describe('home blocks', () => {
     await openHome(page, 'valdoria');
     await home(page).getByRole('button', { name: 'Cerca nella città' }).click();
     await expect(page).toHaveURL(/\/tabs\/home\/search$/);
+    // Going back in the middle of the page transition would leave the search page on top.
+    await expect(visiblePage(page).getByRole('heading', { name: 'Ricerca', level: 1 })).toBeVisible();
     await page.goBack();
+    await expect(home(page).getByText('Numeri utili')).toBeVisible();
     await home(page).getByText('Numeri utili').click();
     await expect(page).toHaveURL(/\/tabs\/home\/NumeriUtili$/);
   });

@@ -56,9 +56,11 @@ interface Typing {
 async function measureTyping(page: Page, text: string, settled: () => Promise<unknown>): Promise<Typing> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await takeLongTasks(page);
   const field = page.locator('.ion-page:not(.ion-page-hidden) input[type="search"]').last();
   await field.focus();
+  // Playwright's own script that focuses the field is not the page's work.
+  await page.waitForTimeout(300);
+  await takeLongTasks(page);
   for (const key of text) await page.keyboard.type(key, { delay: 120 });
   const lastKey = Date.now();
   await settled();
@@ -120,7 +122,16 @@ try {
       .getByRole('heading', { name: /^Schede attività \(\d+\)$/ })
       .waitFor(),
   );
-  report('Search (3000 cards, 600 events)', searchReady, searchTyping);
+  report('Search (8200 cards, 600 events)', searchReady, searchTyping);
+
+  // A screen with only a few rows behind its field: what typing costs with hardly any list work.
+  await page.goto(`${baseURL}/tabs/home/categories`);
+  await visible(page).locator('input[type="search"]').waitFor();
+  const referenceTyping = await measureTyping(page, 'serv', async () => undefined);
+  console.log(
+    `Reference, category list (10 rows): longest task ${referenceTyping.longest.toFixed(0)} ms, ` +
+      `${referenceTyping.over50} tasks over 50 ms`,
+  );
   await browser.close();
 } finally {
   if (server.pid) process.kill(-server.pid);

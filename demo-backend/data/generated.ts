@@ -26,6 +26,8 @@ export interface GeneratedCounts {
   cards: number;
   events: number;
   notifications: number;
+  /** Extra cards all in one category, to measure a very long card list with. */
+  largeCategory?: { category: number; cards: number };
 }
 
 interface Business {
@@ -174,8 +176,10 @@ function contactAttributes(random: Random, domain: string): AttributeRecord[] {
 export function generatedCards(town: DemoTown, counts: GeneratedCounts): DemoCard[] {
   const random = createRandom(counts.seed);
   const offered = businesses.filter((business) => town.categoryIds.includes(business.category));
-  return Array.from({ length: counts.cards }, (_, index) => {
-    const business = random.pick(offered);
+  const large = counts.largeCategory;
+  const inLarge = businesses.filter((business) => business.category === large?.category);
+  return Array.from({ length: counts.cards + (large?.cards ?? 0) }, (_, index) => {
+    const business = random.pick(index < counts.cards ? offered : inLarge);
     const name = businessName(random, business);
     const id = town.id * 10000 + index + 1;
     const slug = `${slugify(name)}-${town.slug}-${index + 1}`;

@@ -81,7 +81,8 @@ interface GeneratedTown {
   name: string;
   centre: [latitude: number, longitude: number];
   recycling: RecyclingShape;
-  counts: Omit<GeneratedCounts, 'seed'>;
+  counts: Omit<GeneratedCounts, 'seed' | 'largeCategory'>;
+  largeCategory?: GeneratedCounts['largeCategory'];
   languages?: DemoTown['languages'];
   listedLanguages?: DemoTown['listedLanguages'];
 }
@@ -123,6 +124,7 @@ const generatedTowns: GeneratedTown[] = [
     recycling: 'zones',
     languages: ['it', 'en'],
     counts: { cards: 3000, events: 600, notifications: 30 },
+    largeCategory: { category: STAYS, cards: 5200 },
   },
   {
     id: 61,
@@ -233,6 +235,10 @@ export const towns: { town: DemoTown; generated?: GeneratedCounts }[] = [
   { town: montelago },
   ...generatedTowns.map((definition) => ({
     town: townOf(definition),
-    generated: { seed: definition.id * 7919, ...definition.counts },
+    generated: {
+      seed: definition.id * 7919,
+      ...definition.counts,
+      largeCategory: definition.largeCategory,
+    },
   })),
 ];

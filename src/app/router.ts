@@ -26,7 +26,11 @@ const tabChildren: RouteRecordRaw[] = [
     name: RouteName.SubCategories,
     component: () => import('@/directory/CardList.vue'),
   },
-  { path: 'home/categories/details/:cardSlug', name: RouteName.CardDetails, component: interim },
+  {
+    path: 'home/categories/details/:cardSlug',
+    name: RouteName.CardDetails,
+    component: () => import('@/directory/CardDetails.vue'),
+  },
   {
     path: 'home/reports',
     name: RouteName.CreateReport,

@@ -1,6 +1,7 @@
 import type { CardRecord } from '@/core/records';
 import type { DevicePosition } from '@/device/position';
 import { getDistance, roundedDistance } from '@/widgets/maps/distance';
+import { plainText } from '@/widgets/plainText';
 
 /**
  * A card as the lists use it, with what filtering needs worked out once per load (lower-cased texts) or once
@@ -8,6 +9,8 @@ import { getDistance, roundedDistance } from '@/widgets/maps/distance';
  */
 export interface ListedCard {
   card: CardRecord;
+  /** Unique within a load and kept through filters and orders, so a row keeps its element. */
+  key: number;
   lowerName: string;
   /** Markup included: the search looks at the description as stored. */
   lowerDescription?: string;
@@ -39,8 +42,9 @@ export function hasPlace(card: Pick<CardRecord, 'latitude' | 'longitude'>): bool
 }
 
 export function listCards(cards: readonly CardRecord[]): ListedCard[] {
-  return cards.map((card) => ({
+  return cards.map((card, index) => ({
     card,
+    key: index,
     lowerName: lowerCased(card.name),
     lowerDescription: typeof card.description === 'string' ? lowerCased(card.description) : undefined,
     measured: Number.NaN,
@@ -86,14 +90,8 @@ const plainTexts = new WeakMap<CardRecord, string>();
 export function cardPlainText(card: CardRecord): string {
   let text = plainTexts.get(card);
   if (text === undefined) {
-    text = card.description ? textOfMarkup(card.description) : '';
+    text = plainText(card.description);
     plainTexts.set(card, text);
   }
   return text;
-}
-
-function textOfMarkup(markup: string): string {
-  // An inert document: nothing in it loads or runs.
-  const document = new DOMParser().parseFromString(markup, 'text/html');
-  return (document.body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }

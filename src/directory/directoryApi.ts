@@ -71,7 +71,7 @@ const cardDetails: v.GenericSchema<unknown, CardDetails> = v.looseObject({
   media: v.fallback(listOf(mediaRecord), []),
 });
 
-export function fetchSubCategories(
+export async function fetchSubCategories(
   townSlug: string,
   categorySlug: string,
   locale: Locale,
@@ -83,15 +83,19 @@ export function fetchSubCategories(
 }
 
 /** The town's cards; with `categoryId`, only that category's (its parameter follows the locale's). */
-export function fetchCards(townSlug: string, locale: Locale, categoryId?: number): Promise<CardRecord[]> {
+export async function fetchCards(
+  townSlug: string,
+  locale: Locale,
+  categoryId?: number,
+): Promise<CardRecord[]> {
   const path = withLocale(apiPath`/cards/${townSlug}`, locale);
   return getJson(categoryId === undefined ? path : withQuery(path, { category_id: categoryId }), cardList);
 }
 
-export function fetchCardDetails(cardSlug: string, locale: Locale): Promise<CardDetails> {
+export async function fetchCardDetails(cardSlug: string, locale: Locale): Promise<CardDetails> {
   return getJson(withLocale(apiPath`/cards/${cardSlug}/details`, locale), cardDetails);
 }
 
-export function sendCardVisit(cardSlug: string): Promise<void> {
+export async function sendCardVisit(cardSlug: string): Promise<void> {
   return postEmpty(apiPath`/cards/${cardSlug}/visit`);
 }

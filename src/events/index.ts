@@ -3,3 +3,4 @@ export { default as EventListCard } from './EventListCard.vue';
 export { holdsText, indexEvents, lowerCased, type IndexedEvent } from './eventFilters';
 export { fetchEvents } from './eventRequests';
 export { rowsOf, useResultColumns } from './resultRows';
+export { useDeferredText } from './deferredText';
