@@ -326,6 +326,9 @@ test.describe('a failed send', () => {
       ]);
       await form(page).getByRole('button', { name: TEXTS[locale].send }).click();
       await expect(page.locator('ion-alert').getByText(TEXTS[locale].sendFailed)).toBeVisible();
+      await expect(
+        page.locator('ion-alert').getByRole('button', { name: TEXTS[locale].discard }),
+      ).toBeVisible();
       await page.locator('ion-alert').getByRole('button', { name: TEXTS[locale].retry }).click();
       await expect(visiblePage(page).locator('.success')).toBeVisible();
     });
@@ -356,6 +359,22 @@ test.describe('the place sheet', () => {
         latitude: DEVICE_POSITION.latitude,
         longitude: DEVICE_POSITION.longitude,
       });
+    });
+
+    test('a drag on the map moves the map, not the sheet, and keeps the selection', async ({ page }) => {
+      await openForm(page);
+      const sheet = await openPlaceSheet(page);
+      await pickSuggestion(page, 'corso', 'Corso Garibaldi, 45, 38100 Valdoria TN, Italia');
+      const map = (await sheet.locator('.map').boundingBox())!;
+      const x = map.x + map.width / 2;
+      await page.mouse.move(x, map.y + 40);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step++) await page.mouse.move(x, map.y + 40 + step * 40);
+      await page.mouse.up();
+      await sheet.getByRole('button', { name: 'Scegli indirizzo' }).click();
+      await expect(
+        form(page).getByRole('button', { name: 'Corso Garibaldi, 45 38100 Valdoria' }),
+      ).toBeVisible();
     });
 
     test('closes without changing the form', async ({ page }) => {
