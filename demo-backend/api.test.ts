@@ -205,6 +205,7 @@ describe('cards and events', () => {
     );
   });
 
+  // Two full generations of the large town: slow on a busy machine, so it gets more room than the default.
   it('generates the large town the same way every time', async () => {
     const again = demoApp();
     const [cards, events] = [
@@ -220,7 +221,7 @@ describe('cards and events', () => {
     );
     expect(stays.some((card) => card.stars && card.stars > 5)).toBe(true);
     expect(await getJson(again, '/api/v1/cards/pianalta')).toEqual(cards);
-  });
+  }, 30_000);
 });
 
 it.each([

@@ -95,6 +95,11 @@ test.describe('card list', () => {
       page,
     }) => {
       const requests = recordApiRequests(page);
+      // The first arrangement is by distance only when the position came before the cards: hold the cards back.
+      await page.route('**/api/v1/cards/valdoria?category_id=3', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await route.fallback();
+      });
       await openTown(page, 'valdoria', STAYS);
       const list = screen(page);
       await expect(list.getByText('Risultati (5)')).toBeVisible();
@@ -169,6 +174,14 @@ test.describe('card list', () => {
     await expect(
       screen(page).getByRole('heading', { name: 'Sconti%2050%', level: 1, exact: true }),
     ).toBeVisible();
+  });
+
+  test('puts two cards side by side on a tablet', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 1300 });
+    await openTown(page, 'valdoria', FOOD);
+    const rows = screen(page).locator('.card-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first().locator('.name')).toHaveText(['Bar Centrale', 'Ristorante Al Larice']);
   });
 
   test('a failed first load offers a retry', async ({ page }) => {
@@ -407,12 +420,34 @@ test.describe('in other languages', () => {
     await expect(details.getByRole('button', { name: 'Get directions' })).toBeVisible();
     await expectAccessibleInBothSchemes(page, 'card page in English');
   });
+});
 
-  test('German lists, which come keyed by id, keep the load order', async ({ page }) => {
-    await openTown(page, 'valdoria', '/tabs/home/categories/2/bar-ristoranti/Bars%20%26%20Restaurants', 'de');
-    await expect(screen(page).getByText('Ergebnisse (4)')).toBeVisible();
-    await expect
-      .poll(() => rowNames(page))
-      .toEqual(['Bar Centrale', 'Ristorante Al Larice', 'Pizzeria Il Forno a Legna', 'Gelateria Dolce Neve']);
-  });
+// Without a position the list keeps the load order; the German answer is an object whose members come out of order.
+test('German lists keep the order of the answer: members named by numbers first, ascending', async ({
+  page,
+}) => {
+  await openTown(page, 'valdoria', '/tabs/home/categories/2/bar-ristoranti/Bars%20%26%20Restaurants', 'de');
+  await expect(screen(page).getByText('Ergebnisse (4)')).toBeVisible();
+  await expect
+    .poll(() => rowNames(page))
+    .toEqual(['Ristorante Al Larice', 'Pizzeria Il Forno a Legna', 'Gelateria Dolce Neve', 'Bar Centrale']);
+});
+
+test('at 200% text the list and the card page reflow with nothing cut off sideways', async ({ page }) => {
+  await openTown(page, 'valdoria', FOOD);
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  const overflow = () =>
+    screen(page)
+      .locator('ion-content')
+      .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const scroller = await content.getScrollElement();
+        return scroller.scrollWidth - scroller.clientWidth;
+      });
+  await expect(screen(page).getByText('Risultati (4)')).toBeVisible();
+  expect(await overflow()).toBeLessThanOrEqual(0);
+  await screen(page)
+    .getByRole('button', { name: /^Bar Centrale/ })
+    .click();
+  await expect(screen(page).getByRole('heading', { name: 'Descrizione' })).toBeVisible();
+  expect(await overflow()).toBeLessThanOrEqual(0);
 });

@@ -293,3 +293,16 @@ test('at 200% text the list, the sheet and the event page reflow without sideway
   await expect(screen(page).getByRole('heading', { name: 'Festa della Castagna', level: 1 })).toBeVisible();
   expect(await overflowing()).toEqual([]);
 });
+
+test('on a tablet the results come two to a row', async ({ page }) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await openEvents(page);
+  const rows = screen(page).locator('.result-row');
+  await expect(rows.first().locator('.event-card')).toHaveCount(2);
+  const [left, right] = await rows
+    .first()
+    .locator('.event-card')
+    .evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect()));
+  expect(right!.left).toBeGreaterThan(left!.right);
+  expect(right!.height).toBe(left!.height);
+});

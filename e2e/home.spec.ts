@@ -70,7 +70,9 @@ test.describe('home blocks', () => {
     await page.clock.runFor(LOADING_MS);
     await home(page).getByRole('button', { name: 'Bar & Ristoranti' }).click();
     await expect(page).toHaveURL(/\/tabs\/home\/categories\/\d+\/[\w-]+\/Bar%2520&%2520Ristoranti$/);
-    await expect(visiblePage(page).getByText('Bar%20&%20Ristoranti')).toBeVisible();
+    await expect(
+      visiblePage(page).getByRole('heading', { name: 'Bar & Ristoranti', level: 1 }),
+    ).toBeVisible();
   });
 
   test('the search field and the tiles open their pages', async ({ page }) => {

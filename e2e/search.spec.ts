@@ -92,3 +92,24 @@ test.describe('search', () => {
     await expect(section(page, 'Schede attività')).toContainText('Bar Centrale');
   });
 });
+
+test('at 200% text the search and its results reflow without sideways scrolling', async ({ page }) => {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.enable');
+  await session.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await openSearch(page);
+  await search(page, 'benessere');
+  await expect(section(page, 'Schede attività')).toBeVisible();
+  const overflowing = await page.evaluate(() =>
+    Array.from(
+      Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).pop()!.querySelectorAll('*'),
+    )
+      .filter((element) => element.scrollWidth > element.clientWidth + 1)
+      // Inputs scroll their own text; the screen-reader-only texts are clipped on purpose.
+      .filter((element) => element.tagName !== 'INPUT' && !element.matches('.visually-hidden'))
+      .filter((element) => !['auto', 'scroll'].includes(getComputedStyle(element).overflowX))
+      .filter((element) => getComputedStyle(element).textOverflow !== 'ellipsis')
+      .map((element) => element.className),
+  );
+  expect(overflowing).toEqual([]);
+});

@@ -95,3 +95,10 @@ export function cardPlainText(card: CardRecord): string {
   }
   return text;
 }
+
+/** The cards in rows of `perRow`, in order: the list's column count on wide screens. */
+export function rowsOf(cards: readonly ListedCard[], perRow: number): ListedCard[][] {
+  const rows: ListedCard[][] = [];
+  for (let start = 0; start < cards.length; start += perRow) rows.push(cards.slice(start, start + perRow));
+  return rows;
+}

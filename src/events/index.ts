@@ -2,5 +2,5 @@
 export { default as EventListCard } from './EventListCard.vue';
 export { holdsText, indexEvents, lowerCased, type IndexedEvent } from './eventFilters';
 export { fetchEvents } from './eventRequests';
-export { rowsOf, useResultColumns } from './resultRows';
+export { rowItems, rowLead, rowsOf, useResultColumns, type ResultRow } from './resultRows';
 export { useDeferredText } from './deferredText';
