@@ -4,7 +4,6 @@ import { isSafeSegment } from '@/core/address';
 import { RouteName } from '@/core/routes';
 import Splash from './Splash.vue';
 
-
 const tabChildren: RouteRecordRaw[] = [
   { path: '', redirect: '/tabs/home' },
   { path: 'home', name: RouteName.Home, component: () => import('@/home/Home.vue') },
