@@ -47,6 +47,7 @@ describe('clean-up by version', () => {
       'zone',
       'notificationExclude',
       'notificationViewed',
+      'report_draft',
     ])
       localStorage.setItem(`CapacitorStorage.${key}`, 'x');
     await cleanUpByVersion();

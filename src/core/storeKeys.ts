@@ -17,6 +17,8 @@ export const StoreKey = {
   zone: 'zone',
   notificationExclude: 'notificationExclude',
   notificationViewed: 'notificationViewed',
+  /** The report form's unsent message, type, place and photo. */
+  reportDraft: 'report_draft',
 } as const;
 
 export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];

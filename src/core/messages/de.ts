@@ -409,4 +409,19 @@ export const de: MessageTree = {
     showGalleryItem: 'Ganzseitige Ansicht (Element {index} von {count})',
     goToPage: 'Zu Seite {index}',
   },
+  eventCalendar: {
+    add: 'Zum Kalender hinzufügen',
+    downloaded: 'Veranstaltung heruntergeladen: Öffnen Sie sie, um sie Ihrem Kalender hinzuzufügen.',
+    failed: 'Die Veranstaltung konnte nicht zum Kalender hinzugefügt werden.',
+  },
+  wasteReminders: {
+    label: 'Erinnerung am Vorabend',
+    hint: 'Um 19:00 Uhr am Tag vor jeder Abholung',
+    webOnly: 'Erinnerungen gibt es nur in der App für das Smartphone.',
+    unreadDays: 'Keine Erinnerung für: {days}',
+    denied:
+      'Mitteilungen sind für Civra ausgeschaltet: Schalten Sie sie in den Einstellungen des Telefons ein.',
+    failed: 'Die Erinnerung konnte nicht geändert werden. Bitte versuchen Sie es erneut.',
+    notificationTitle: 'Morgen ist Müllabfuhr',
+  },
 };

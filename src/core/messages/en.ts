@@ -402,4 +402,18 @@ export const en: MessageTree = {
     showGalleryItem: 'Full-page view (item {index} of {count})',
     goToPage: 'Go to page {index}',
   },
+  eventCalendar: {
+    add: 'Add to calendar',
+    downloaded: 'Event downloaded: open it to add it to your calendar.',
+    failed: 'The event could not be added to the calendar.',
+  },
+  wasteReminders: {
+    label: 'Reminder the evening before',
+    hint: 'At 7 pm on the day before each collection',
+    webOnly: 'Reminders need the phone app.',
+    unreadDays: 'No reminder for: {days}',
+    denied: "Notifications are turned off for Civra: turn them on in the phone's settings.",
+    failed: 'The reminder could not be updated. Try again.',
+    notificationTitle: 'Waste collection tomorrow',
+  },
 };

@@ -403,4 +403,18 @@ export const fr: MessageTree = {
     showGalleryItem: 'Vue pleine page (élément {index} sur {count})',
     goToPage: 'Aller à la page {index}',
   },
+  eventCalendar: {
+    add: 'Ajouter au calendrier',
+    downloaded: "Événement téléchargé : ouvrez-le pour l'ajouter à votre calendrier.",
+    failed: "L'événement n'a pas pu être ajouté au calendrier.",
+  },
+  wasteReminders: {
+    label: 'Rappel la veille au soir',
+    hint: 'À 19 h la veille de chaque collecte',
+    webOnly: "Les rappels nécessitent l'application pour smartphone.",
+    unreadDays: 'Pas de rappel pour : {days}',
+    denied: 'Les notifications de Civra sont désactivées : activez-les dans les réglages du téléphone.',
+    failed: "Le rappel n'a pas pu être mis à jour. Réessayez.",
+    notificationTitle: 'Demain : collecte des déchets',
+  },
 };

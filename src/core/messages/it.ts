@@ -401,6 +401,20 @@ export const it = {
     showGalleryItem: 'Vista a tutta pagina (elemento {index} di {count})',
     goToPage: 'Vai alla pagina {index}',
   },
+  eventCalendar: {
+    add: 'Aggiungi al calendario',
+    downloaded: 'Evento scaricato: aprilo per aggiungerlo al tuo calendario.',
+    failed: "Non è stato possibile aggiungere l'evento al calendario.",
+  },
+  wasteReminders: {
+    label: 'Promemoria la sera prima',
+    hint: 'Alle 19:00 del giorno prima di ogni raccolta',
+    webOnly: "Il promemoria è disponibile nell'app per smartphone.",
+    unreadDays: 'Nessun promemoria per: {days}',
+    denied: 'Le notifiche di Civra sono disattivate: attivale nelle impostazioni del telefono.',
+    failed: 'Non è stato possibile aggiornare il promemoria. Riprova.',
+    notificationTitle: 'Domani: raccolta differenziata',
+  },
 };
 
 export type MessageTree = typeof it;

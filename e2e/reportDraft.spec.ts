@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
+import { expectHeading, readStore, seedStore, visiblePage } from './support';
+
+const form = (page: Page) => visiblePage(page);
+
+async function openForm(page: Page, seed: Record<string, string> = {}): Promise<void> {
+  await seedStore(page, {
+    tutorial: 'true',
+    app_cleanup_version: '1.0.3',
+    town_id: '7',
+    town_slug: 'valdoria',
+    locale: 'it',
+    ...seed,
+  });
+  await page.goto('/tabs/home/reports');
+  await expectHeading(page, 'Invia una segnalazione');
+}
+
+async function choosePhoto(page: Page): Promise<void> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 24;
+    canvas.height = 16;
+    canvas.getContext('2d')!.fillRect(0, 0, 24, 16);
+    return canvas.toDataURL('image/jpeg').split(',')[1]!;
+  });
+  await form(page)
+    .getByRole('button', { name: 'Scatta una foto oppure caricala dalla tua libreria' })
+    .click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.locator('ion-action-sheet').getByRole('button', { name: 'Scegli dalla libreria' }).click(),
+  ]);
+  await chooser.setFiles({
+    name: 'photo.jpeg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(base64, 'base64'),
+  });
+  await expect(form(page).locator('.upload-image img')).toBeVisible();
+}
+
+const storedDraft = async (page: Page) =>
+  JSON.parse((await readStore(page)).report_draft ?? 'null') as unknown;
+
+test.describe('report draft', () => {
+  test.use({ geolocation: { latitude: 46.0701, longitude: 11.1227 }, permissions: ['geolocation'] });
+
+  test('survives a reload with its type, message, place and photo, and is gone once sent', async ({
+    page,
+  }) => {
+    const content = `Buca in strada ${Date.now().toString(36)}`;
+    await openForm(page);
+    await form(page).locator('ion-select').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Illuminazione pubblica' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await form(page).locator('ion-textarea textarea').fill(content);
+    await form(page).locator('.place-text').click();
+    const sheet = page.locator('ion-modal');
+    await sheet.getByRole('combobox').fill('via roma');
+    await sheet.getByRole('option', { name: 'Via Roma, 12, 38100 Valdoria TN, Italia' }).click();
+    await sheet.getByRole('button', { name: 'Scegli indirizzo' }).click();
+    await choosePhoto(page);
+    await expect.poll(() => storedDraft(page)).toMatchObject({ town_slug: 'valdoria', content });
+
+    await page.reload();
+    await expectHeading(page, 'Invia una segnalazione');
+    await expect(form(page).locator('ion-textarea textarea')).toHaveValue(content);
+    await expect(form(page).getByRole('button', { name: 'Via Roma, 12 38100 Valdoria' })).toBeVisible();
+    await expect(form(page).locator('ion-select')).toContainText('Illuminazione pubblica');
+    await expect(form(page).locator('.upload-image img')).toBeVisible();
+
+    const [created] = await Promise.all([
+      page.waitForRequest('**/api/v1/reports/create'),
+      form(page).getByRole('button', { name: 'Invia segnalazione' }).click(),
+    ]);
+    await expectHeading(page, 'Segnalazione inviata!');
+    expect(Object.keys(created.postDataJSON() as object)).toEqual([
+      'alert_user',
+      'town_id',
+      'report_type_id',
+      'content',
+      'address',
+      'latitude',
+      'longitude',
+      'attachment_id',
+    ]);
+    expect(await readStore(page)).not.toHaveProperty('report_draft');
+  });
+
+  test('an unreadable draft opens an empty form, and typing replaces it', async ({ page }) => {
+    await openForm(page, { report_draft: '{"town_slug":"valdoria","content":' });
+    await expect(form(page).locator('ion-textarea textarea')).toHaveValue('');
+    await form(page).locator('ion-textarea textarea').fill('Nuovo');
+    await expect.poll(() => storedDraft(page)).toEqual({ town_slug: 'valdoria', content: 'Nuovo' });
+  });
+
+  test("another town's draft is not offered", async ({ page }) => {
+    await openForm(page, { report_draft: JSON.stringify({ town_slug: 'san-lorenzo', content: 'Altrove' }) });
+    await expect(form(page).locator('ion-textarea textarea')).toHaveValue('');
+  });
+});

@@ -1,0 +1,88 @@
+import { Capacitor } from '@capacitor/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { addToCalendar, type CalendarEntry } from './calendar';
+
+const createEventWithPrompt = vi.hoisted(() => vi.fn());
+vi.mock('@ebarooni/capacitor-calendar', () => ({ CapacitorCalendar: { createEventWithPrompt } }));
+
+const entry: CalendarEntry = {
+  uid: 'sagra-del-fungo@it.civra.app',
+  title: 'Sagra del fungo',
+  start: { year: 2026, month: 6, day: 1, hour: 21, minute: 0 },
+  allDay: false,
+  timeZone: 'Europe/Rome',
+  location: 'Piazza Grande',
+  url: 'https://civra.example/sagra',
+};
+
+let downloads: { name: string; text: Promise<string> }[];
+
+beforeEach(() => {
+  createEventWithPrompt.mockReset();
+  downloads = [];
+  const files = new Map<string, Blob>();
+  URL.createObjectURL = vi.fn((blob: Blob) => {
+    const address = `blob:test/${files.size}`;
+    files.set(address, blob);
+    return address;
+  });
+  URL.revokeObjectURL = vi.fn();
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    downloads.push({ name: this.download, text: files.get(this.href)!.text() });
+  });
+});
+
+describe('addToCalendar', () => {
+  it('on the web downloads the event as an .ics file named after it', async () => {
+    await expect(addToCalendar(entry)).resolves.toBe('downloaded');
+    expect(downloads).toHaveLength(1);
+    expect(downloads[0]!.name).toBe('sagra-del-fungo.ics');
+    const text = await downloads[0]!.text;
+    expect(text).toContain('DTSTART;TZID=Europe/Rome:20260601T210000\r\n');
+    expect(text).toContain('URL:https://civra.example/sagra\r\n');
+    expect(createEventWithPrompt).not.toHaveBeenCalled();
+  });
+
+  it('keeps no link that is not a web address', async () => {
+    await addToCalendar({ ...entry, url: 'javascript:alert(1)' });
+    expect(await downloads[0]!.text).not.toContain('URL:');
+  });
+
+  describe('in the app', () => {
+    beforeEach(() => vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true));
+
+    it("opens the calendar's editor at the town's time, an hour long when the event gives no end", async () => {
+      createEventWithPrompt.mockResolvedValue({ id: null });
+      await expect(addToCalendar(entry)).resolves.toBe('prompted');
+      const start = Date.UTC(2026, 5, 1, 19, 0);
+      expect(createEventWithPrompt).toHaveBeenCalledWith({
+        title: 'Sagra del fungo',
+        startDate: start,
+        endDate: start + 60 * 60 * 1000,
+        isAllDay: false,
+        location: 'Piazza Grande',
+        url: 'https://civra.example/sagra',
+      });
+      expect(downloads).toHaveLength(0);
+    });
+
+    it('gives an all-day event whole days, across a change to summer time', async () => {
+      createEventWithPrompt.mockResolvedValue({ id: null });
+      const start = { year: 2026, month: 3, day: 29, hour: 0, minute: 0 };
+      await addToCalendar({ ...entry, allDay: true, start });
+      expect(createEventWithPrompt).toHaveBeenCalledWith(
+        expect.objectContaining({
+          isAllDay: true,
+          startDate: Date.UTC(2026, 2, 28, 23, 0),
+          endDate: Date.UTC(2026, 2, 29, 22, 0),
+        }),
+      );
+    });
+
+    it('fails, rather than pretend to download, when the phone has no calendar editor', async () => {
+      createEventWithPrompt.mockRejectedValue(new Error('No Activity found to handle Intent'));
+      await expect(addToCalendar(entry)).rejects.toThrow('No Activity');
+      expect(downloads).toHaveLength(0);
+    });
+  });
+});

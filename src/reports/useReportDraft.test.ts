@@ -1,0 +1,86 @@
+import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import { reportBody } from './reportBody';
+import { useReportDraft } from './useReportDraft';
+import { useReportForm } from './useReportForm';
+
+const STORED = 'CapacitorStorage.report_draft';
+const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
+
+const stored = () => JSON.parse(localStorage.getItem(STORED) ?? 'null') as unknown;
+
+/** Lets the watcher run and the store writes it queued settle. */
+async function settle() {
+  await nextTick();
+  await flushPromises();
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.town_slug', 'valdoria');
+});
+
+describe('useReportDraft', () => {
+  it('keeps what is typed, and a new form after a restart gets it back in the same member order', async () => {
+    const first = useReportForm();
+    useReportDraft(first);
+    await settle();
+    first.setMember('report_type_id', 3);
+    first.setMember('content', 'Lampione spento');
+    first.setPlace({ address: 'Via Roma, 1', latitude: 45.1, longitude: 7.6 });
+    first.setPhoto(PHOTO);
+    await settle();
+    expect(stored()).toEqual({
+      town_slug: 'valdoria',
+      report_type_id: 3,
+      content: 'Lampione spento',
+      address: 'Via Roma, 1',
+      latitude: 45.1,
+      longitude: 7.6,
+      image: PHOTO,
+    });
+
+    const reopened = useReportForm();
+    useReportDraft(reopened);
+    await settle();
+    expect(reopened.draft.image).toBe(PHOTO);
+    expect(Object.keys(reopened.body())).toEqual(Object.keys(reportBody(first.draft.form)));
+    expect(reopened.body()).toEqual(first.body());
+  });
+
+  it('does not overwrite the stored draft with the empty form that opens', async () => {
+    localStorage.setItem(STORED, JSON.stringify({ town_slug: 'valdoria', content: 'Buca' }));
+    const form = useReportForm();
+    useReportDraft(form);
+    await settle();
+    expect(form.draft.form.content).toBe('Buca');
+    expect(stored()).toEqual({ town_slug: 'valdoria', content: 'Buca' });
+  });
+
+  it('reads an unreadable draft as none and replaces it with what is typed', async () => {
+    localStorage.setItem(STORED, '{"content":');
+    const form = useReportForm();
+    useReportDraft(form);
+    await settle();
+    expect(form.body()).toEqual({ alert_user: false, town_id: 0 });
+    form.setMember('content', 'Nuovo');
+    await settle();
+    expect(stored()).toEqual({ town_slug: 'valdoria', content: 'Nuovo' });
+  });
+
+  it('clears the stored draft after a send, and a removed photo leaves it', async () => {
+    const form = useReportForm();
+    const { clearDraft } = useReportDraft(form);
+    await settle();
+    form.setPhoto(PHOTO);
+    await settle();
+    form.removePhoto();
+    await settle();
+    expect(localStorage.getItem(STORED)).toBeNull();
+    form.setMember('content', 'Inviata');
+    await settle();
+    await clearDraft();
+    expect(localStorage.getItem(STORED)).toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+/** What other features may use of the utilities. */
+export { cancelWasteReminders } from './useWasteReminder';

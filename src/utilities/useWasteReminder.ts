@@ -1,0 +1,83 @@
+import { computed, ref, watch } from 'vue';
+import { t } from '@/core/i18n';
+import {
+  cancelReminders,
+  pendingReminderKey,
+  remindersAvailable,
+  scheduleWeeklyReminders,
+} from '@/device/localNotifications';
+import { WASTE_REMINDER_GROUP, wasteReminderSchedule, type CollectionNode } from './wasteReminders';
+
+export type WasteReminderProblem = 'denied' | 'failed';
+
+/** Cancels the pending waste reminders, whichever zone they were for: the zone or the town has changed. */
+export async function cancelWasteReminders(): Promise<void> {
+  try {
+    await cancelReminders(WASTE_REMINDER_GROUP);
+  } catch (error) {
+    console.log(`Waste reminders not cancelled: ${String(error)}`);
+  }
+}
+
+/**
+ * The reminder switch of a zone's calendar. It reads as on when reminders for this zone are pending; reminders
+ * left for another zone are cancelled as soon as it sees them. Turning it on (re)schedules the zone's
+ * reminders, turning it off cancels them.
+ */
+export function useWasteReminder(zone: () => CollectionNode) {
+  const available = remindersAvailable();
+  const enabled = ref(false);
+  const busy = ref(available);
+  const problem = ref<WasteReminderProblem>();
+  const schedule = computed(() => wasteReminderSchedule(zone(), t('wasteReminders.notificationTitle')));
+
+  async function readState(zoneText: string): Promise<void> {
+    busy.value = true;
+    try {
+      const key = await pendingReminderKey(WASTE_REMINDER_GROUP);
+      if (key !== undefined && key !== zoneText) await cancelReminders(WASTE_REMINDER_GROUP);
+      enabled.value = key === zoneText;
+    } catch (error) {
+      console.log(`Waste reminders unreadable: ${String(error)}`);
+      enabled.value = false;
+    } finally {
+      busy.value = false;
+    }
+  }
+
+  async function setEnabled(on: boolean): Promise<void> {
+    if (!available || busy.value) return;
+    busy.value = true;
+    problem.value = undefined;
+    try {
+      if (on) {
+        const result = await scheduleWeeklyReminders(
+          WASTE_REMINDER_GROUP,
+          zone().text,
+          schedule.value.reminders,
+        );
+        enabled.value = result === 'scheduled';
+        if (result === 'denied') problem.value = 'denied';
+      } else {
+        await cancelReminders(WASTE_REMINDER_GROUP);
+        enabled.value = false;
+      }
+    } catch (error) {
+      console.log(`Waste reminders not changed: ${String(error)}`);
+      problem.value = 'failed';
+    } finally {
+      busy.value = false;
+    }
+  }
+
+  if (available) watch(() => zone().text, readState, { immediate: true });
+
+  return {
+    available,
+    enabled,
+    busy,
+    problem,
+    unreadDays: computed(() => schedule.value.unreadDays),
+    setEnabled,
+  };
+}
