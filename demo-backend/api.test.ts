@@ -16,7 +16,7 @@ import { FEATURED_MEMBER } from './listAnswer';
 import { demoApp, getJson } from './testSupport';
 
 /** The demo sends whole category records, which the app's writer stores as received. */
-type TownAnswer = Omit<TownConfiguration, 'categories'> & { categories: CategoryRecord[] };
+type TownAnswer = TownConfiguration & { categories: CategoryRecord[] };
 
 const app = demoApp();
 const EXCLUDED = 'excluded_towns[]=1&excluded_towns[]=3&excluded_towns[]=54';

@@ -1,3 +1,6 @@
+import type * as v from 'valibot';
+import type { categoryRecord, notificationRecord, townConfiguration, townListEntry } from './schemas';
+
 /**
  * Records of the back end's answers, with the fields the app reads. Field names are the JSON's own.
  * Answers are checked against the schemas in `schemas.ts` where they enter the app.
@@ -5,19 +8,20 @@
 
 export type Locale = string;
 
-export interface MediaRecord {
-  sizes: { filename: string };
-}
+/** Records whose shape is checked at the boundary take their type from their schema: one definition each. */
+export type CategoryRecord = v.InferOutput<typeof categoryRecord>;
+export type TownListEntry = v.InferOutput<typeof townListEntry>;
+export type TownConfiguration = v.InferOutput<typeof townConfiguration>;
+/** The town record as the writer reads it; sponsor entries are stored as received and checked by their reader. */
+export type TownRecord = TownConfiguration['town'];
+/** Fields a notification lacks read as empty, so the list shows what it can. */
+export type NotificationRecord = v.InferOutput<typeof notificationRecord>;
+
+/** A type, not an interface: it is also read through the loose schemas, whose records keep unknown fields. */
+export type MediaRecord = { sizes: { filename: string } };
 
 export interface SponsorEntry {
   sponsor: { name: string; logo_url: string; url: string }[];
-}
-
-export interface CategoryRecord {
-  category_id: number;
-  slug: string;
-  name: string;
-  icon_url: string;
 }
 
 export interface SubCategoryRecord {
@@ -34,37 +38,6 @@ export interface CategoryConfig {
 export interface SubCategoriesAnswer {
   subcategories: SubCategoryRecord[];
   categoryConfig: CategoryConfig;
-}
-
-export interface TownListEntry {
-  slug: string;
-  name: string;
-  icon_url: string;
-  languages?: Locale[] | null;
-}
-
-/** The town record as the writer reads it; sponsor entries are stored as received and checked by their reader. */
-export interface TownRecord {
-  id: number;
-  name: string;
-  media_gallery: MediaRecord[];
-  /** JSON text: the waste-collection tree. */
-  recycling_schedule: string;
-  /** JSON text: the extra-utility groups. */
-  extra_utility: string;
-  /** JSON text: the helpful contacts per language; may be the empty text. */
-  helpful_contacts: string;
-  sponsors: unknown[];
-}
-
-/**
- * The answer of the town configuration, as the writer reads it: categories are stored as received (their
- * readers check `CategoryRecord`), so only the id that splits off the circuit is required here.
- */
-export interface TownConfiguration {
-  categories: Pick<CategoryRecord, 'category_id'>[];
-  languages: Locale[];
-  town: TownRecord;
 }
 
 export interface AttributeRecord {
@@ -131,15 +104,6 @@ export interface EventDetails {
   source?: string | null;
   attributes: AttributeRecord[];
   media: MediaRecord[];
-}
-
-/** Fields a notification lacks read as empty, so the list shows what it can. */
-export interface NotificationRecord {
-  id?: number;
-  title: string;
-  message: string;
-  send_date: string;
-  content_url?: string;
 }
 
 export interface ReportTypeRecord {

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 import { listOf } from './listAnswer';
-import type { CategoryRecord, NotificationRecord, TownConfiguration, TownListEntry } from './records';
 
 /**
  * Shapes of the answers, checked where they enter the app: a screen gets records of the documented shape or
@@ -14,14 +13,14 @@ const jsonText = v.pipe(
   v.transform((text) => text ?? ''),
 );
 
-export const categoryRecord: v.GenericSchema<unknown, CategoryRecord> = v.looseObject({
+export const categoryRecord = v.looseObject({
   category_id: v.number(),
   slug: v.string(),
   name: v.string(),
   icon_url: v.string(),
 });
 
-export const townListEntry: v.GenericSchema<unknown, TownListEntry> = v.looseObject({
+export const townListEntry = v.looseObject({
   slug: v.pipe(v.string(), v.nonEmpty()),
   name: v.string(),
   icon_url: v.fallback(v.string(), ''),
@@ -35,7 +34,7 @@ export const townList = listOf(townListEntry);
  * medium addresses, the languages, and the presence of the stored values. Category and sponsor records are
  * kept as received; their readers check their own fields.
  */
-export const townConfiguration: v.GenericSchema<unknown, TownConfiguration> = v.looseObject({
+export const townConfiguration = v.looseObject({
   categories: v.array(v.looseObject({ category_id: v.number() })),
   languages: v.array(v.string()),
   town: v.looseObject({
@@ -52,7 +51,7 @@ export const townConfiguration: v.GenericSchema<unknown, TownConfiguration> = v.
 /** Any value that is not a text reads as the empty text. */
 const lenientText = v.fallback(v.string(), '');
 
-const notificationRecord: v.GenericSchema<unknown, NotificationRecord> = v.object({
+export const notificationRecord = v.object({
   id: v.fallback(v.optional(v.number()), undefined),
   title: lenientText,
   message: lenientText,
