@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { listOf } from './listAnswer';
+import type { AttributeRecord, MediaRecord } from './records';
 
 /**
  * Shapes of the answers, checked where they enter the app: a screen gets records of the documented shape or
@@ -61,3 +62,14 @@ export const notificationRecord = v.object({
 
 /** Elements that are not notification objects at all are dropped; the others keep what they have. */
 export const notificationList = listOf(notificationRecord);
+
+/** A card's or an event's attribute: an unknown icon or a missing id still shows the value. */
+export const attributeRecord: v.GenericSchema<unknown, AttributeRecord> = v.looseObject({
+  id: v.fallback(v.number(), 0),
+  icon: lenientText,
+  pivot: v.looseObject({ value: v.string() }),
+});
+
+export const mediaRecord: v.GenericSchema<unknown, MediaRecord> = v.looseObject({
+  sizes: v.looseObject({ filename: v.string() }),
+});

@@ -2,15 +2,8 @@ import * as v from 'valibot';
 import { apiPath, withLocale, withQuery } from '@/core/address';
 import { getJson, postEmpty } from '@/core/http';
 import { listOf } from '@/core/listAnswer';
-import type {
-  AttributeRecord,
-  CardDetails,
-  CardRecord,
-  Locale,
-  MediaRecord,
-  SubCategoriesAnswer,
-  SubCategoryRecord,
-} from '@/core/records';
+import { attributeRecord, mediaRecord } from '@/core/schemas';
+import type { CardDetails, CardRecord, Locale, SubCategoriesAnswer, SubCategoryRecord } from '@/core/records';
 
 /**
  * The directory's requests and the shapes of their answers. Records are read leniently: a card without a name,
@@ -47,16 +40,6 @@ const cardRecord: v.GenericSchema<unknown, CardRecord> = v.looseObject({
 });
 
 export const cardList = listOf(cardRecord);
-
-const attributeRecord: v.GenericSchema<unknown, AttributeRecord> = v.looseObject({
-  id: v.fallback(v.number(), 0),
-  icon: text,
-  pivot: v.looseObject({ value: v.string() }),
-});
-
-const mediaRecord: v.GenericSchema<unknown, MediaRecord> = v.looseObject({
-  sizes: v.looseObject({ filename: v.string() }),
-});
 
 const cardDetails: v.GenericSchema<unknown, CardDetails> = v.looseObject({
   name: text,

@@ -1,12 +1,7 @@
 import * as v from 'valibot';
 import { listOf } from '@/core/listAnswer';
-import type {
-  AttributeRecord,
-  EventDetails,
-  EventRecord,
-  EventTypeRecord,
-  MediaRecord,
-} from '@/core/records';
+import { attributeRecord, mediaRecord } from '@/core/schemas';
+import type { EventDetails, EventRecord, EventTypeRecord } from '@/core/records';
 
 /**
  * Event answers, checked where they enter the app. A field the pages can do without reads as absent when it
@@ -41,16 +36,6 @@ export const eventRecord: v.GenericSchema<unknown, EventRecord> = v.looseObject(
 
 export const eventTypeList = listOf(eventTypeRecord);
 export const eventList = listOf(eventRecord);
-
-const attributeRecord: v.GenericSchema<unknown, AttributeRecord> = v.looseObject({
-  id: v.number(),
-  icon: v.string(),
-  pivot: v.looseObject({ value: v.string() }),
-});
-
-const mediaRecord: v.GenericSchema<unknown, MediaRecord> = v.looseObject({
-  sizes: v.looseObject({ filename: v.string() }),
-});
 
 export const eventDetails: v.GenericSchema<unknown, EventDetails> = v.looseObject({
   name: text,
