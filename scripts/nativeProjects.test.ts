@@ -66,6 +66,13 @@ describe('Android project', () => {
     expect(read(`android/app/src/main/res/drawable/${icon}.xml`)).toContain('<vector');
   });
 
+  it("lets the share sheet hand over files from the app's cache", () => {
+    const provider = manifest.querySelector('application > provider');
+    expect(attr(provider, 'authorities')).toBe('${applicationId}.fileprovider');
+    const paths = xml('android/app/src/main/res/xml/file_paths.xml');
+    expect(paths.querySelector('paths > cache-path')?.getAttribute('path')).toBe('.');
+  });
+
   it('never makes a release build debuggable (the web view is inspectable only in debuggable builds)', () => {
     const gradle = read('android/app/build.gradle');
     expect(gradle).not.toMatch(/debuggable\s*(=\s*)?true/);

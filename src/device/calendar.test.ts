@@ -2,8 +2,18 @@ import { Capacitor } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addToCalendar, type CalendarEntry } from './calendar';
 
-const createEventWithPrompt = vi.hoisted(() => vi.fn());
+const { createEventWithPrompt, writeFile, share } = vi.hoisted(() => ({
+  createEventWithPrompt: vi.fn(),
+  writeFile: vi.fn(),
+  share: vi.fn(),
+}));
 vi.mock('@ebarooni/capacitor-calendar', () => ({ CapacitorCalendar: { createEventWithPrompt } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Filesystem: { writeFile },
+  Directory: { Cache: 'CACHE' },
+  Encoding: { UTF8: 'utf8' },
+}));
+vi.mock('@capacitor/share', () => ({ Share: { share } }));
 
 const entry: CalendarEntry = {
   uid: 'sagra-del-fungo@it.civra.app',
@@ -18,7 +28,7 @@ const entry: CalendarEntry = {
 let downloads: { name: string; text: Promise<string> }[];
 
 beforeEach(() => {
-  createEventWithPrompt.mockReset();
+  for (const plugin of [createEventWithPrompt, writeFile, share]) plugin.mockReset();
   downloads = [];
   const files = new Map<string, Blob>();
   URL.createObjectURL = vi.fn((blob: Blob) => {
@@ -79,10 +89,48 @@ describe('addToCalendar', () => {
       );
     });
 
-    it('fails, rather than pretend to download, when the phone has no calendar editor', async () => {
-      createEventWithPrompt.mockRejectedValue(new Error('No Activity found to handle Intent'));
-      await expect(addToCalendar(entry)).rejects.toThrow('No Activity');
-      expect(downloads).toHaveLength(0);
+    describe('when the phone refuses its calendar editor', () => {
+      const cacheUri = 'file:///data/user/0/app/cache/sagra-del-fungo.ics';
+
+      beforeEach(() => {
+        createEventWithPrompt.mockRejectedValue(new Error('No Activity found to handle Intent'));
+        writeFile.mockResolvedValue({ uri: cacheUri });
+        share.mockResolvedValue({ activityType: 'com.google.android.calendar' });
+      });
+
+      it('writes the .ics to the cache and offers that file through the share sheet', async () => {
+        await expect(addToCalendar(entry, 'Add to calendar')).resolves.toBe('shared');
+        expect(writeFile).toHaveBeenCalledTimes(1);
+        const written = writeFile.mock.calls[0]![0];
+        expect(written).toMatchObject({ path: 'sagra-del-fungo.ics', directory: 'CACHE', encoding: 'utf8' });
+        expect(written.data).toMatch(/^BEGIN:VCALENDAR\r\n/);
+        expect(written.data).toContain('DTSTART;TZID=Europe/Rome:20260601T210000\r\n');
+        expect(written.data).toContain('SUMMARY:Sagra del fungo\r\n');
+        expect(share).toHaveBeenCalledWith({
+          title: 'Sagra del fungo',
+          files: [cacheUri],
+          dialogTitle: 'Add to calendar',
+        });
+        expect(downloads).toHaveLength(0);
+      });
+
+      it('keeps only a web address as the link in the shared file', async () => {
+        await addToCalendar({ ...entry, url: 'intent://evil#Intent;end' });
+        expect(writeFile.mock.calls[0]![0].data).not.toContain('URL:');
+      });
+
+      it('says so when the user closes the share sheet without choosing', async () => {
+        share.mockRejectedValue(new Error('Share canceled'));
+        await expect(addToCalendar(entry)).resolves.toBe('dismissed');
+      });
+
+      it.each([
+        ['the file cannot be written', writeFile, 'FILE_NOTCREATED'],
+        ['the share sheet fails', share, 'only file urls are supported'],
+      ])('rejects when %s', async (_, plugin, message) => {
+        plugin.mockRejectedValue(new Error(message));
+        await expect(addToCalendar(entry)).rejects.toThrow(message);
+      });
     });
   });
 });

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Share } from '@capacitor/share';
 import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
@@ -11,8 +12,11 @@ dayjs.extend(timezone);
 
 export type { CalendarEntry, LocalDateTime } from './ics';
 
-/** How an entry reached the user: the phone's own calendar editor, or a downloaded .ics file. */
-export type CalendarOutcome = 'prompted' | 'downloaded';
+/**
+ * How an entry reached the user: the phone's own calendar editor, a downloaded .ics file, or an .ics file handed
+ * through the share sheet to the app the user chose; "dismissed": the user closed that sheet without choosing.
+ */
+export type CalendarOutcome = 'prompted' | 'downloaded' | 'shared' | 'dismissed';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -66,19 +70,54 @@ async function promptNative(entry: CalendarEntry): Promise<void> {
   });
 }
 
+/** What both share plugins reject with when the user closes the sheet without picking an app. */
+const SHARE_CANCELLED = 'Share canceled';
+
 /**
- * Adds an entry to the person's calendar. In the app, the phone calendar's editor opens with it; on the web it
+ * Writes the entry as an .ics file to the app's cache and offers it through the share sheet, where the phone's
+ * calendar apps take it. The app's web view saves no downloads, so this is the phone's way to hand over a file.
+ */
+async function shareIcs(entry: CalendarEntry, sheetTitle?: string): Promise<CalendarOutcome> {
+  // Loaded only here: the web never needs it.
+  const { Directory, Encoding, Filesystem } = await import('@capacitor/filesystem');
+  const { uri } = await Filesystem.writeFile({
+    path: fileName(entry),
+    data: buildIcs(entry, new Date()),
+    directory: Directory.Cache,
+    encoding: Encoding.UTF8,
+  });
+  try {
+    await Share.share({
+      title: entry.title,
+      files: [uri],
+      ...(sheetTitle ? { dialogTitle: sheetTitle } : {}),
+    });
+  } catch (error) {
+    if (error instanceof Error && error.message === SHARE_CANCELLED) return 'dismissed';
+    throw error;
+  }
+  return 'shared';
+}
+
+/**
+ * Adds an entry to the person's calendar. In the app, the phone calendar's editor opens with it, and where the
+ * phone refuses that (no editor, no calendar access) the share sheet offers it as an .ics file; on the web it
  * downloads as an .ics file that any calendar opens. Only an http(s) address is kept as the entry's link.
  *
- * When the phone has no calendar editor (or refuses it), the promise rejects: the app's web view saves no
- * downloads, so an .ics file there would silently go nowhere.
+ * `sheetTitle` heads that sheet where the phone shows one (Android). Rejects when the entry could not be handed
+ * over at all.
  */
-export async function addToCalendar(entry: CalendarEntry): Promise<CalendarOutcome> {
+export async function addToCalendar(entry: CalendarEntry, sheetTitle?: string): Promise<CalendarOutcome> {
   const url = entry.url === undefined ? undefined : webAddressToOpen(entry.url);
   const safe: CalendarEntry = { ...entry, url };
   if (Capacitor.isNativePlatform()) {
-    await promptNative(safe);
-    return 'prompted';
+    try {
+      await promptNative(safe);
+      return 'prompted';
+    } catch (refusal) {
+      console.log(`Calendar editor refused, sharing an .ics file instead: ${String(refusal)}`);
+      return shareIcs(safe, sheetTitle);
+    }
   }
   downloadIcs(safe);
   return 'downloaded';

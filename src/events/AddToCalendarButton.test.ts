@@ -19,12 +19,19 @@ describe('AddToCalendarButton', () => {
     ['the download', async () => 'downloaded', 'Evento scaricato: aprilo per aggiungerlo al tuo calendario.'],
     ["the phone's editor, which speaks for itself", async () => 'prompted', ''],
     [
+      'the file shared',
+      async () => 'shared',
+      "Evento inviato come file di calendario all'app che hai scelto.",
+    ],
+    ['a closed share sheet', async () => 'dismissed', "L'evento non è stato aggiunto al calendario."],
+    [
       'a failure',
       async () => Promise.reject(new Error('no editor')),
       "Non è stato possibile aggiungere l'evento al calendario.",
     ],
   ])('reports %s', async (_, outcome, text) => {
     expect(await tap(outcome)).toBe(text);
+    expect(addToCalendar).toHaveBeenLastCalledWith(expect.anything(), 'Aggiungi al calendario');
   });
 
   it('is absent for an event under way', () => {

@@ -413,6 +413,8 @@ export const de: MessageTree = {
     add: 'Zum Kalender hinzufügen',
     downloaded: 'Veranstaltung heruntergeladen: Öffnen Sie sie, um sie Ihrem Kalender hinzuzufügen.',
     failed: 'Die Veranstaltung konnte nicht zum Kalender hinzugefügt werden.',
+    shared: 'Veranstaltung als Kalenderdatei an die gewählte App übergeben.',
+    notAdded: 'Die Veranstaltung wurde nicht zum Kalender hinzugefügt.',
   },
   wasteReminders: {
     label: 'Erinnerung am Vorabend',

@@ -406,6 +406,8 @@ export const en: MessageTree = {
     add: 'Add to calendar',
     downloaded: 'Event downloaded: open it to add it to your calendar.',
     failed: 'The event could not be added to the calendar.',
+    shared: 'Event sent as a calendar file to the app you chose.',
+    notAdded: 'The event was not added to the calendar.',
   },
   wasteReminders: {
     label: 'Reminder the evening before',

@@ -407,6 +407,8 @@ export const fr: MessageTree = {
     add: 'Ajouter au calendrier',
     downloaded: "Événement téléchargé : ouvrez-le pour l'ajouter à votre calendrier.",
     failed: "L'événement n'a pas pu être ajouté au calendrier.",
+    shared: "Événement transmis à l'application choisie sous forme de fichier de calendrier.",
+    notAdded: "L'événement n'a pas été ajouté au calendrier.",
   },
   wasteReminders: {
     label: 'Rappel la veille au soir',

@@ -405,6 +405,8 @@ export const it = {
     add: 'Aggiungi al calendario',
     downloaded: 'Evento scaricato: aprilo per aggiungerlo al tuo calendario.',
     failed: "Non è stato possibile aggiungere l'evento al calendario.",
+    shared: "Evento inviato come file di calendario all'app che hai scelto.",
+    notAdded: "L'evento non è stato aggiunto al calendario.",
   },
   wasteReminders: {
     label: 'Promemoria la sera prima',
