@@ -153,6 +153,23 @@ describe('WindowedList', () => {
     expect(spacing(list)).toEqual([0, 0]);
   });
 
+  it('fills an empty list from a fresh view, a few rows a frame, until the view is full', async () => {
+    const list = await showList({ items: [], rowHeight: 50, margin: 100 });
+    listItems.value = NAMES;
+    // The page around the list may have moved since it was empty: no rows until the view is read again.
+    await flushPromises();
+    expect(shown(list)).toEqual([]);
+    const counts: number[] = [];
+    for (let frame = 0; frame < 4; frame++) {
+      vi.advanceTimersToNextFrame();
+      await flushPromises();
+      counts.push(shown(list).length);
+    }
+    expect(counts).toEqual([3, 6, 6, 6]);
+    expect(shown(list)).toEqual(NAMES.slice(0, 6));
+    expect(spacing(list)).toEqual([0, 994 * 50]);
+  });
+
   it('shows every row where there is no Ionic content to scroll', async () => {
     const list = await showList({ items: NAMES.slice(0, 30), rowHeight: 50 }, false);
     expect(shown(list)).toHaveLength(30);
