@@ -33,7 +33,8 @@ describe('rowsInView', () => {
     ['a margin either side', 1000, 300, 100, { start: 18, end: 29 }],
     ['the end of the list', 4800, 300, 100, { start: 94, end: 100 }],
     ['a view past the end', 9000, 300, 0, { start: 100, end: 100 }],
-    ['a view above the list', -500, 300, 0, { start: 0, end: 1 }],
+    ['a view above the list', -500, 300, 0, { start: 0, end: 0 }],
+    ['a view ending where the list starts', -300, 300, 0, { start: 0, end: 1 }],
   ])('covers %s', (_, top, height, margin, range) => {
     expect(rowsInView(EVEN, top, height, margin)).toEqual(range);
   });

@@ -33,8 +33,11 @@ export interface RowRange {
 /** The rows that meet the view from `top` to `top + height`, with `margin` pixels more on either side. */
 export function rowsInView(offsets: Float64Array, top: number, height: number, margin: number): RowRange {
   const count = offsets.length - 1;
+  const bottom = top + height + margin;
+  // A list still wholly below the view (a second list further down the page) mounts nothing yet.
+  if (bottom < 0) return { start: 0, end: 0 };
   const start = Math.min(rowAt(offsets, top - margin), count);
-  let end = rowAt(offsets, top + height + margin);
+  let end = rowAt(offsets, bottom);
   end = Math.min(Math.max(end + 1, start), count);
   return { start, end };
 }
