@@ -67,6 +67,26 @@ test.describe('search', () => {
     await expect(page).toHaveURL(/\/tabs\/events\/festa-della-castagna-valdoria$/);
   });
 
+  for (const [locale, title, tickBox, emptyTitle] of [
+    ['en', 'Search', 'Also search in content', 'No results found!'],
+    ['de', 'Suchen', 'Suche auch im Inhalt', 'keine Ergebnisse gefunden!'],
+    ['fr', 'Recherche', 'Recherche aussi dans le contenu', 'Aucun résultat trouvé!'],
+  ]) {
+    test(`speaks ${locale}`, async ({ page }) => {
+      await seedStore(page, { tutorial: 'true', app_cleanup_version: '1.0.3', locale: locale! });
+      await page.goto('/civra-setup?slug=valdoria');
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      const cardsAsked = page.waitForRequest((request) => /\/api\/v1\/cards\/valdoria\b/.test(request.url()));
+      await page.goto('/tabs/home/search');
+      await expect(screen(page).getByRole('heading', { name: title, level: 1 })).toBeVisible();
+      await screen(page).getByRole('searchbox').focus();
+      expect(new URL((await cardsAsked).url()).searchParams.get('locale')).toBe(locale);
+      await expect(screen(page).getByRole('checkbox', { name: tickBox })).toBeVisible();
+      await search(page, 'zzzz');
+      await expect(screen(page).getByText(emptyTitle!)).toBeVisible();
+    });
+  }
+
   test('a text found nowhere shows the empty state', async ({ page }) => {
     await openSearch(page);
     await search(page, 'zzzz nessuno');
