@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 import { listOf } from './listAnswer';
-import type { AttributeRecord, MediaRecord } from './records';
 
 /**
  * Shapes of the answers, checked where they enter the app: a screen gets records of the documented shape or
@@ -64,12 +63,25 @@ export const notificationRecord = v.object({
 export const notificationList = listOf(notificationRecord);
 
 /** A card's or an event's attribute: an unknown icon or a missing id still shows the value. */
-export const attributeRecord: v.GenericSchema<unknown, AttributeRecord> = v.looseObject({
+export const attributeRecord = v.looseObject({
   id: v.fallback(v.number(), 0),
   icon: lenientText,
   pivot: v.looseObject({ value: v.string() }),
 });
 
-export const mediaRecord: v.GenericSchema<unknown, MediaRecord> = v.looseObject({
+export const mediaRecord = v.looseObject({
   sizes: v.looseObject({ filename: v.string() }),
 });
+
+const extraUtility = v.looseObject({
+  text: v.string(),
+  icon: v.fallback(v.string(), ''),
+  url: v.string(),
+  media: v.fallback(v.nullish(v.looseObject({ url: v.nullish(v.string()) })), undefined),
+});
+
+/** Broken groups and utilities are dropped one by one, so the others still show. */
+export const extraUtilityGroups = v.fallback(
+  v.optional(listOf(v.looseObject({ lang: v.string(), utilities: listOf(extraUtility) }))),
+  undefined,
+);

@@ -1,58 +1,9 @@
-import * as v from 'valibot';
 import { apiPath, withLocale, withQuery } from '@/core/address';
 import { getJson, postEmpty } from '@/core/http';
-import { listOf } from '@/core/listAnswer';
-import { attributeRecord, mediaRecord } from '@/core/schemas';
-import type { CardDetails, CardRecord, Locale, SubCategoriesAnswer, SubCategoryRecord } from '@/core/records';
+import { cardDetails, cardList, subCategoriesAnswer } from '@/core/cardSchemas';
+import type { CardDetails, CardRecord, Locale, SubCategoriesAnswer } from '@/core/records';
 
-/**
- * The directory's requests and the shapes of their answers. Records are read leniently: a card without a name,
- * sub-categories, coordinates or logo still lists; only a card without a slug (nowhere to open) is dropped.
- */
-
-const text = v.fallback(v.string(), '');
-const optionalText = v.fallback(v.nullish(v.string()), undefined);
-/** Kept as it came: absent and null coordinates are measured differently. */
-const optionalNumber = v.fallback(v.nullish(v.number()), undefined);
-
-const subCategoryRecord: v.GenericSchema<unknown, SubCategoryRecord> = v.looseObject({
-  category_id: v.number(),
-  name: text,
-  icon_url: text,
-  has_stars: v.fallback(v.number(), 0),
-});
-
-const subCategoriesAnswer: v.GenericSchema<unknown, SubCategoriesAnswer> = v.looseObject({
-  subcategories: v.fallback(listOf(subCategoryRecord), []),
-  categoryConfig: v.fallback(v.looseObject({ has_stars: v.fallback(v.number(), 0) }), { has_stars: 0 }),
-});
-
-const cardRecord: v.GenericSchema<unknown, CardRecord> = v.looseObject({
-  id: v.fallback(v.number(), 0),
-  slug: v.string(),
-  name: text,
-  description: optionalText,
-  logo_url: text,
-  latitude: optionalNumber,
-  longitude: optionalNumber,
-  stars: optionalNumber,
-  categories: v.fallback(listOf(v.looseObject({ id: v.number() })), []),
-});
-
-export const cardList = listOf(cardRecord);
-
-const cardDetails: v.GenericSchema<unknown, CardDetails> = v.looseObject({
-  name: text,
-  stars: optionalNumber,
-  description: optionalText,
-  source: optionalText,
-  address: optionalText,
-  latitude: optionalNumber,
-  longitude: optionalNumber,
-  timetable: text,
-  attributes: v.fallback(listOf(attributeRecord), []),
-  media: v.fallback(listOf(mediaRecord), []),
-});
+/** The directory's requests; their answers are checked by the card schemas. */
 
 export async function fetchSubCategories(
   townSlug: string,

@@ -2,7 +2,7 @@ import { apiPath, withLocale } from '@/core/address';
 import { getJson } from '@/core/http';
 import { currentLocale } from '@/core/i18n';
 import type { EventDetails, EventRecord, EventTypeRecord } from '@/core/records';
-import { eventDetails, eventList, eventTypeList } from './eventSchemas';
+import { eventDetails, eventList, eventTypeList } from '@/core/eventSchemas';
 
 /** The town's event types; the locale is the current one when the request is built. */
 export async function fetchEventTypes(townSlug: string): Promise<EventTypeRecord[]> {

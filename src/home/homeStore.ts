@@ -2,25 +2,11 @@ import * as v from 'valibot';
 import { settingsStore } from '@/core/store';
 import { StoreKey } from '@/core/storeKeys';
 import { listOf } from '@/core/listAnswer';
-import { categoryRecord } from '@/core/schemas';
-import type { ExtraUtility, ExtraUtilityGroup } from '@/core/records';
+import { categoryRecord, extraUtilityGroups } from '@/core/schemas';
 import type { HomeContent } from './homeContent';
 
 const textList = v.fallback(v.array(v.string()), []);
 const categoryList = v.fallback(listOf(categoryRecord), []);
-const extraUtility: v.GenericSchema<unknown, ExtraUtility> = v.looseObject({
-  text: v.string(),
-  icon: v.fallback(v.string(), ''),
-  url: v.string(),
-  media: v.fallback(v.nullish(v.looseObject({ url: v.nullish(v.string()) })), undefined),
-});
-
-/** Broken groups and utilities are dropped one by one, so the others still show. */
-const extraUtilityGroups: v.GenericSchema<unknown, ExtraUtilityGroup[] | undefined> = v.fallback(
-  v.optional(listOf(v.looseObject({ lang: v.string(), utilities: listOf(extraUtility) }))),
-  undefined,
-);
-
 const optionalText = v.fallback(v.optional(v.string()), undefined);
 
 /**

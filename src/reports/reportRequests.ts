@@ -1,22 +1,12 @@
-import * as v from 'valibot';
 import { apiPath, withLocale } from '@/core/address';
 import { getJson, postJson, postMultipart } from '@/core/http';
-import { listOf } from '@/core/listAnswer';
+import { mediaUploadAnswer, reportTypeList } from '@/core/reportSchemas';
 import type { Locale, MediaUploadAnswer, ReportBody, ReportTypeRecord } from '@/core/records';
 import { photoFromDataAddress } from './photoData';
 
-const recordId = v.union([v.string(), v.number()]);
-
-const reportTypeRecord: v.GenericSchema<unknown, ReportTypeRecord> = v.looseObject({
-  id: recordId,
-  name: v.string(),
-});
-
-const mediaUploadAnswer: v.GenericSchema<unknown, MediaUploadAnswer> = v.looseObject({ id: recordId });
-
 /** The town's report types, in the back end's order. */
 export async function fetchReportTypes(townSlug: string, locale: Locale): Promise<ReportTypeRecord[]> {
-  return getJson(withLocale(apiPath`/reports/type/${townSlug}`, locale), listOf(reportTypeRecord));
+  return getJson(withLocale(apiPath`/reports/type/${townSlug}`, locale), reportTypeList);
 }
 
 /** A photo of a few megabytes over a weak mobile connection needs longer than an ordinary request. */

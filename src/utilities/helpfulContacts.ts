@@ -2,40 +2,28 @@ import * as v from 'valibot';
 import { decodeJson } from '@/core/json';
 import type { Locale } from '@/core/records';
 
-export interface ContactChannel {
+const contactChannel = v.looseObject({
   /** "phone", "email", or anything else for a web address. */
-  type: string;
-  /** Shown as it stands. */
-  value: string;
-}
-
-export interface HelpfulContact {
-  title: string;
-  /** HTML. */
-  description?: string;
-  contacts: ContactChannel[];
-}
-
-export interface ContactLanguageBlock {
-  lang: Locale;
-  contactList: HelpfulContact[];
-}
-
-const contactChannel: v.GenericSchema<unknown, ContactChannel> = v.looseObject({
   type: v.string(),
+  /** Shown as it stands. */
   value: v.string(),
 });
 
-const helpfulContact: v.GenericSchema<unknown, HelpfulContact> = v.looseObject({
+const helpfulContact = v.looseObject({
   title: v.string(),
+  /** HTML. */
   description: v.fallback(v.optional(v.string()), undefined),
   contacts: v.fallback(v.array(contactChannel), []),
 });
 
-const languageBlock: v.GenericSchema<unknown, ContactLanguageBlock> = v.looseObject({
+const languageBlock = v.looseObject({
   lang: v.string(),
   contactList: v.array(helpfulContact),
 });
+
+export type ContactChannel = v.InferOutput<typeof contactChannel>;
+export type HelpfulContact = v.InferOutput<typeof helpfulContact>;
+export type ContactLanguageBlock = v.InferOutput<typeof languageBlock>;
 
 /**
  * The language blocks of a stored `town_contacts`: the store holds the back end's JSON text encoded once more,

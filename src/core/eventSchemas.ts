@@ -1,7 +1,6 @@
 import * as v from 'valibot';
-import { listOf } from '@/core/listAnswer';
-import { attributeRecord, mediaRecord } from '@/core/schemas';
-import type { EventDetails, EventRecord, EventTypeRecord } from '@/core/records';
+import { listOf } from './listAnswer';
+import { attributeRecord, mediaRecord } from './schemas';
 
 /**
  * Event answers, checked where they enter the app. A field the pages can do without reads as absent when it
@@ -14,14 +13,14 @@ const optionalText = v.fallback(v.nullish(v.string()), undefined);
 /** Null stays null (the back end's "no coordinate", measured as 0); anything but a number is absent. */
 const coordinate = v.fallback(v.nullish(v.number()), undefined);
 
-export const eventTypeRecord: v.GenericSchema<unknown, EventTypeRecord> = v.looseObject({
+export const eventTypeRecord = v.looseObject({
   name: v.string(),
   icon_url: text,
 });
 
 const eventTypes = v.fallback(listOf(eventTypeRecord), []);
 
-export const eventRecord: v.GenericSchema<unknown, EventRecord> = v.looseObject({
+export const eventRecord = v.looseObject({
   slug: v.pipe(v.string(), v.nonEmpty()),
   name: text,
   description: optionalText,
@@ -37,7 +36,7 @@ export const eventRecord: v.GenericSchema<unknown, EventRecord> = v.looseObject(
 export const eventTypeList = listOf(eventTypeRecord);
 export const eventList = listOf(eventRecord);
 
-export const eventDetails: v.GenericSchema<unknown, EventDetails> = v.looseObject({
+export const eventDetails = v.looseObject({
   name: text,
   event_status: text,
   latitude: coordinate,
