@@ -1,21 +1,16 @@
 import * as v from 'valibot';
 import { listOf } from './listAnswer';
-import { attributeRecord, mediaRecord } from './schemas';
+import { attributeRecord, lenientText, mediaRecord, optionalNumber, optionalText } from './schemas';
 
 /**
  * The directory's answers. Records are read leniently: a card without a name, sub-categories, coordinates or
  * logo still lists; only a card without a slug (nowhere to open) is dropped.
  */
 
-const text = v.fallback(v.string(), '');
-const optionalText = v.fallback(v.nullish(v.string()), undefined);
-/** Kept as it came: absent and null coordinates are measured differently. */
-const optionalNumber = v.fallback(v.nullish(v.number()), undefined);
-
 export const subCategoryRecord = v.looseObject({
   category_id: v.number(),
-  name: text,
-  icon_url: text,
+  name: lenientText,
+  icon_url: lenientText,
   has_stars: v.fallback(v.number(), 0),
 });
 
@@ -27,9 +22,9 @@ export const subCategoriesAnswer = v.looseObject({
 export const cardRecord = v.looseObject({
   id: v.fallback(v.number(), 0),
   slug: v.string(),
-  name: text,
+  name: lenientText,
   description: optionalText,
-  logo_url: text,
+  logo_url: lenientText,
   latitude: optionalNumber,
   longitude: optionalNumber,
   stars: optionalNumber,
@@ -39,14 +34,14 @@ export const cardRecord = v.looseObject({
 export const cardList = listOf(cardRecord);
 
 export const cardDetails = v.looseObject({
-  name: text,
+  name: lenientText,
   stars: optionalNumber,
   description: optionalText,
   source: optionalText,
   address: optionalText,
   latitude: optionalNumber,
   longitude: optionalNumber,
-  timetable: text,
+  timetable: lenientText,
   attributes: v.fallback(listOf(attributeRecord), []),
   media: v.fallback(listOf(mediaRecord), []),
 });

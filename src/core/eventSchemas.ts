@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { listOf } from './listAnswer';
-import { attributeRecord, mediaRecord } from './schemas';
+import { attributeRecord, lenientText, mediaRecord, optionalNumber, optionalText } from './schemas';
 
 /**
  * Event answers, checked where they enter the app. A field the pages can do without reads as absent when it
@@ -8,28 +8,23 @@ import { attributeRecord, mediaRecord } from './schemas';
  * dropped from lists.
  */
 
-const text = v.fallback(v.string(), '');
-const optionalText = v.fallback(v.nullish(v.string()), undefined);
-/** Null stays null (the back end's "no coordinate", measured as 0); anything but a number is absent. */
-const coordinate = v.fallback(v.nullish(v.number()), undefined);
-
 export const eventTypeRecord = v.looseObject({
   name: v.string(),
-  icon_url: text,
+  icon_url: lenientText,
 });
 
 const eventTypes = v.fallback(listOf(eventTypeRecord), []);
 
 export const eventRecord = v.looseObject({
   slug: v.pipe(v.string(), v.nonEmpty()),
-  name: text,
+  name: lenientText,
   description: optionalText,
   types: eventTypes,
-  latitude: coordinate,
-  longitude: coordinate,
+  latitude: optionalNumber,
+  longitude: optionalNumber,
   address: optionalText,
-  event_order_date: text,
-  icon_url: text,
+  event_order_date: lenientText,
+  icon_url: lenientText,
   web_url: optionalText,
 });
 
@@ -37,10 +32,10 @@ export const eventTypeList = listOf(eventTypeRecord);
 export const eventList = listOf(eventRecord);
 
 export const eventDetails = v.looseObject({
-  name: text,
-  event_status: text,
-  latitude: coordinate,
-  longitude: coordinate,
+  name: lenientText,
+  event_status: lenientText,
+  latitude: optionalNumber,
+  longitude: optionalNumber,
   address: optionalText,
   url: optionalText,
   web_url: optionalText,

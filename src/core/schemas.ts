@@ -7,6 +7,12 @@ import { listOf } from './listAnswer';
  * are kept as received (stored records keep the back end's own fields).
  */
 
+/** Lenient fields: an odd value reads as the empty text or as absent, so one strange field never hides a record. */
+export const lenientText = v.fallback(v.string(), '');
+export const optionalText = v.fallback(v.nullish(v.string()), undefined);
+/** Kept as it came: null (the back end's "no coordinate", measured as 0) and absent are measured differently. */
+export const optionalNumber = v.fallback(v.nullish(v.number()), undefined);
+
 /** A text field holding JSON; a null one reads as the empty text. */
 const jsonText = v.pipe(
   v.nullable(v.string()),
@@ -47,9 +53,6 @@ export const townConfiguration = v.looseObject({
     sponsors: v.array(v.unknown()),
   }),
 });
-
-/** Any value that is not a text reads as the empty text. */
-const lenientText = v.fallback(v.string(), '');
 
 export const notificationRecord = v.object({
   id: v.fallback(v.optional(v.number()), undefined),
