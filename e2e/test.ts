@@ -1,7 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 
 /**
- * Playwright's `test`, with one check every spec gets: the page's content policy holds. Any
+ * Playwright's `test`, with one check every browser test gets: the page's content policy holds. Any
  * `securitypolicyviolation` the app raises fails the test that caused it.
  *
  * Chromium reports an inline handler as blocked as soon as any parser meets it, even the sanitiser's inert one,
