@@ -165,9 +165,38 @@ describe('WindowedList', () => {
       await flushPromises();
       counts.push(shown(list).length);
     }
-    expect(counts).toEqual([3, 6, 6, 6]);
+    // One row while nothing of the list has run yet, then two a frame.
+    expect(counts).toEqual([1, 3, 5, 6]);
     expect(shown(list)).toEqual(NAMES.slice(0, 6));
     expect(spacing(list)).toEqual([0, 994 * 50]);
+  });
+
+  it('keeps the rows a new list shares with the old one and mounts its new rows two a frame', async () => {
+    const list = await showList({ items: NAMES, rowHeight: 50, margin: 100 });
+    const rendered = () => list.findAll('[role="listitem"]').map((row) => row.element);
+    const [first, second] = rendered();
+    const fresh = ['Nuova 1', 'Nuova 2', 'Nuova 3', 'Nuova 4'];
+    listItems.value = ['Scheda 1', fresh[0]!, 'Scheda 2', ...fresh.slice(1), ...NAMES.slice(2)];
+    await flushPromises();
+    expect(shown(list)).toEqual(['Scheda 1', 'Nuova 1', 'Scheda 2', 'Nuova 2']);
+    // The rows that stay are the same elements, not mounted again.
+    expect(rendered()[0]).toBe(first);
+    expect(rendered()[2]).toBe(second);
+    // Room below stands for every row held back, so the page keeps its height meanwhile.
+    expect(spacing(list)).toEqual([0, 1000 * 50]);
+    vi.advanceTimersToNextFrame();
+    await flushPromises();
+    expect(shown(list)).toEqual(['Scheda 1', 'Nuova 1', 'Scheda 2', 'Nuova 2', 'Nuova 3', 'Nuova 4']);
+    vi.advanceTimersToNextFrame();
+    await flushPromises();
+    expect(shown(list)).toHaveLength(6);
+  });
+
+  it('shows a new list that shares every row on screen with the old one at once', async () => {
+    const list = await showList({ items: NAMES, rowHeight: 50, margin: 100 });
+    listItems.value = NAMES.filter((_, index) => index % 100 !== 99);
+    await flushPromises();
+    expect(shown(list)).toEqual(NAMES.slice(0, 6));
   });
 
   it('shows every row where there is no Ionic content to scroll', async () => {
