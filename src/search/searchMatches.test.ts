@@ -3,7 +3,7 @@ import type { CardRecord, CategoryRecord } from '@/core/records';
 import { listCards } from '@/directory';
 import { indexEvents } from '@/events';
 import { event } from '@/events/testing/eventFactories';
-import { isEmptySearch, searchMatches } from './searchMatches';
+import { isEmptySearch, narrowingSearch, searchMatches } from './searchMatches';
 
 const category = (name: string): CategoryRecord => ({ category_id: 1, slug: name, name, icon_url: '' });
 const card = (slug: string, name: string, description?: string): CardRecord => ({
@@ -58,5 +58,29 @@ describe('search matches', () => {
     });
     expect(isEmptySearch(searchMatches({ categories: [], cards: [], events: [] }, '', true))).toBe(true);
     expect(isEmptySearch(searchMatches(sources, 'zzz', true))).toBe(true);
+  });
+
+  it('typed key by key, finds what a search of the whole town finds at every step', () => {
+    const reloaded = { ...sources, cards: listCards([card('new', 'Museo Nuovo'), card('bar', 'Bar Centrale')]) };
+    const steps: [typeof sources, string, boolean][] = [
+      [sources, 'm', true],
+      [sources, 'mu', true],
+      [sources, 'MUS', true],
+      [sources, 'mus', false],
+      // The tick box back on: descriptions count again, so the narrower last answer is not enough.
+      [sources, 'mus', true],
+      [sources, 'mu', true],
+      [sources, 'mua', true],
+      [sources, '', true],
+      [sources, 'm', true],
+      // A new load of the cards: its own cards are searched.
+      [reloaded, 'mu', true],
+    ];
+    const typed = narrowingSearch();
+    for (const [from, filter, includeDescription] of steps) {
+      expect(typed(from, filter, includeDescription), `${filter} ${includeDescription}`).toEqual(
+        searchMatches(from, filter, includeDescription),
+      );
+    }
   });
 });
