@@ -61,7 +61,10 @@ describe('search matches', () => {
   });
 
   it('typed key by key, finds what a search of the whole town finds at every step', () => {
-    const reloaded = { ...sources, cards: listCards([card('new', 'Museo Nuovo'), card('bar', 'Bar Centrale')]) };
+    const reloaded = {
+      ...sources,
+      cards: listCards([card('new', 'Museo Nuovo'), card('bar', 'Bar Centrale')]),
+    };
     const steps: [typeof sources, string, boolean][] = [
       [sources, 'm', true],
       [sources, 'mu', true],
