@@ -99,6 +99,33 @@ test.describe('event list', () => {
     await expect(resultsHeading(page)).toBeVisible();
   });
 
+  test('a pull-to-refresh asks for types and events again and keeps the chosen type; a failed one keeps the list', async ({
+    page,
+  }) => {
+    const requests = recordApiRequests(page);
+    await openEvents(page);
+    await screen(page).getByRole('button', { name: 'Sport' }).click();
+    await expect(cards(page).first()).toContainText('Corsa dei Larici');
+    const narrowed = await resultCount(page);
+    // A pull gesture cannot be replayed reliably; the refresher's own event starts the same refresh.
+    const refresh = () => screen(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+
+    let before = requests.length;
+    await refresh();
+    await expect
+      .poll(() => requests.slice(before).sort())
+      .toEqual(['/event-types/valdoria', '/events/valdoria']);
+    await expect(screen(page).getByRole('button', { name: 'Sport' })).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => resultCount(page)).toBe(narrowed);
+
+    await page.route('**/api/v1/events/valdoria', (route) => route.abort());
+    before = requests.length;
+    await refresh();
+    await expect.poll(() => requests.slice(before)).toContain('/events/valdoria');
+    await expect(cards(page).first()).toContainText('Corsa dei Larici');
+    await expect(screen(page).getByRole('alert')).toHaveCount(0);
+  });
+
   test('odd records show what they can: no date line for an unreadable date', async ({ page }) => {
     await openEvents(page, 'montelago');
     for (const name of ['Serata da definire', 'Prove aperte del coro']) {

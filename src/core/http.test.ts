@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as v from 'valibot';
 import { config } from './config';
-import { getJson, postEmpty, postJson, postMultipart, RequestFailure } from './http';
+import { AnswerMemo, getJson, postEmpty, postJson, postMultipart, RequestFailure } from './http';
 
 const idAnswer = v.object({ id: v.number() });
 
@@ -70,6 +70,43 @@ describe('getJson', () => {
     const outcome = expect(getJson('/towns/x', idAnswer)).rejects.toBeInstanceOf(RequestFailure);
     await vi.advanceTimersByTimeAsync(30_000);
     await outcome;
+  });
+});
+
+describe('an answer memo', () => {
+  /** Answers each request with the next body in turn. */
+  function answerInTurn(...bodies: string[]) {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(bodies.shift())),
+    );
+  }
+
+  it('gives the same records for an unchanged body, and reads a changed one, a failed one or another path', async () => {
+    const memo = new AnswerMemo<{ id: number }>(2);
+    const ask = (path: string) => getJson(path, idAnswer, { memo });
+    answerInTurn(
+      '{"id":1}',
+      '{"id":1}',
+      '{"id":2}',
+      '{"id":"x"}',
+      '{"id":2}',
+      '{"id":2}',
+      '{"id":3}',
+      '{"id":2}',
+    );
+    const first = await ask('/a');
+    expect(await ask('/a')).toBe(first);
+    const changed = await ask('/a');
+    expect(changed).toEqual({ id: 2 });
+    // A body of the wrong shape still fails, and leaves the last good answer in place.
+    await expect(ask('/a')).rejects.toBeInstanceOf(RequestFailure);
+    expect(await ask('/a')).toBe(changed);
+    // Another path with the same body has records of its own.
+    expect(await ask('/b')).not.toBe(changed);
+    await ask('/c');
+    // Only the two paths asked for last are kept.
+    expect(await ask('/a')).not.toBe(changed);
   });
 });
 

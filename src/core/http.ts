@@ -19,6 +19,28 @@ export interface RequestOptions {
   timeoutMs?: number;
 }
 
+/**
+ * The last answers of one kind of request, by path. Lists asked for at each visit of a screen mostly come back
+ * unchanged: an answer whose body is the one read last time is neither parsed nor checked again, and the
+ * caller gets the very records it had, so nothing worked out from them needs working out again.
+ */
+export class AnswerMemo<T> {
+  private readonly answers = new Map<string, { body: string; value: T }>();
+
+  /** `paths` answers are kept; a list per town and locale is a few megabytes at most. */
+  constructor(private readonly paths = 2) {}
+
+  read(path: string, body: string, readBody: () => T): T {
+    const last = this.answers.get(path);
+    const value = last?.body === body ? last.value : readBody();
+    // Kept in the order last asked for, so the oldest goes first.
+    this.answers.delete(path);
+    this.answers.set(path, { body, value });
+    if (this.answers.size > this.paths) this.answers.delete(this.answers.keys().next().value!);
+    return value;
+  }
+}
+
 export function requestAddress(path: string): string {
   return config.apiBaseUrl + path;
 }
@@ -69,10 +91,11 @@ function checked<T>(schema: v.GenericSchema<unknown, T>, answer: unknown, path: 
 export async function getJson<T>(
   path: string,
   schema: v.GenericSchema<unknown, T>,
-  options: RequestOptions = {},
+  options: RequestOptions & { memo?: AnswerMemo<T> } = {},
 ): Promise<T> {
   const body = await send(path, { method: 'GET', headers: { Accept: 'application/json' } }, options);
-  return checked(schema, readJson(body, path), path);
+  const read = () => checked(schema, readJson(body, path), path);
+  return options.memo ? options.memo.read(path, body, read) : read();
 }
 
 export async function postJson<T>(

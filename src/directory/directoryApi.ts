@@ -1,5 +1,5 @@
 import { apiPath, withLocale, withQuery } from '@/core/address';
-import { getJson, postEmpty } from '@/core/http';
+import { AnswerMemo, getJson, postEmpty } from '@/core/http';
 import { cardDetails, cardList, subCategoriesAnswer } from '@/core/cardSchemas';
 import type { CardDetails, CardRecord, Locale, SubCategoriesAnswer } from '@/core/records';
 
@@ -16,6 +16,9 @@ export async function fetchSubCategories(
   );
 }
 
+/** Thousands of cards, asked for at each visit: an unchanged answer keeps the records already read. */
+const cardAnswers = new AnswerMemo<CardRecord[]>();
+
 /** The town's cards; with `categoryId`, only that category's (its parameter follows the locale's). */
 export async function fetchCards(
   townSlug: string,
@@ -23,7 +26,9 @@ export async function fetchCards(
   categoryId?: number,
 ): Promise<CardRecord[]> {
   const path = withLocale(apiPath`/cards/${townSlug}`, locale);
-  return getJson(categoryId === undefined ? path : withQuery(path, { category_id: categoryId }), cardList);
+  return getJson(categoryId === undefined ? path : withQuery(path, { category_id: categoryId }), cardList, {
+    memo: cardAnswers,
+  });
 }
 
 export async function fetchCardDetails(cardSlug: string, locale: Locale): Promise<CardDetails> {

@@ -1,5 +1,5 @@
 import { apiPath, withLocale } from '@/core/address';
-import { getJson } from '@/core/http';
+import { AnswerMemo, getJson } from '@/core/http';
 import { currentLocale } from '@/core/i18n';
 import type { EventDetails, EventRecord, EventTypeRecord } from '@/core/records';
 import { eventDetails, eventList, eventTypeList } from '@/core/eventSchemas';
@@ -9,9 +9,14 @@ export async function fetchEventTypes(townSlug: string): Promise<EventTypeRecord
   return getJson(withLocale(apiPath`/event-types/${townSlug}`, currentLocale.value), eventTypeList);
 }
 
+/** Hundreds of events, asked for at each visit: an unchanged answer keeps the records already read. */
+const eventAnswers = new AnswerMemo<EventRecord[]>();
+
 /** The town's events in the back end's order. */
 export async function fetchEvents(townSlug: string): Promise<EventRecord[]> {
-  return getJson(withLocale(apiPath`/events/${townSlug}`, currentLocale.value), eventList);
+  return getJson(withLocale(apiPath`/events/${townSlug}`, currentLocale.value), eventList, {
+    memo: eventAnswers,
+  });
 }
 
 /** One event's page; a slug that would step within the path (from a link) is a failure, nothing is sent. */
