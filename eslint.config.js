@@ -40,13 +40,29 @@ const featureGroups = (features) => features.flatMap((feature) => [`@/${feature}
 const folderSource = (folders, { inside = false } = {}) =>
   `^(@|(\\.\\.\\x2F)+)\\x2F?(${folders.join('|')})(\\x2F${inside ? '' : '|$'})`;
 
+/** Ionic components only later screens use: taken from Ionic Vue, they would come with the first screen's code. */
+const lateIonicImports = {
+  name: '@ionic/vue',
+  importNames: [
+    'IonCheckbox',
+    'IonRange',
+    'IonSelect',
+    'IonSelectOption',
+    'IonTextarea',
+    'IonToggle',
+    'actionSheetController',
+    'toastController',
+  ],
+  message: "Import it from src/widgets/ionic/: Ionic Vue's would come with the first screen's code.",
+};
+
 /** Rules for one layer of src/: what it may not import, statically or through import(). */
 function layer(files, { patterns, dynamicSources = [], syntax = [], ignores = [] }) {
   return {
     files,
     ignores,
     rules: {
-      'no-restricted-imports': ['error', { patterns }],
+      'no-restricted-imports': ['error', { patterns, paths: [lateIonicImports] }],
       'no-restricted-syntax': [
         'error',
         ...syntax,
