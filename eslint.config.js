@@ -51,6 +51,7 @@ const lateIonicImports = {
     'IonTextarea',
     'IonToggle',
     'actionSheetController',
+    'alertController',
     'toastController',
   ],
   message: "Import it from src/widgets/ionic/: Ionic Vue's would come with the first screen's code.",

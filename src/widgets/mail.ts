@@ -1,6 +1,6 @@
-import { alertController } from '@ionic/vue';
 import { t } from '@/core/i18n';
 import { isMailComposerAvailable, openMailMessage } from '@/device/emailComposer';
+import { alertController } from './ionic/alert';
 
 /** The alert for a device without a mail app. */
 export async function showMailClientAlert(): Promise<void> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { alertController } from '@ionic/vue';
+import { alertController } from '../ionic/alert';
 import type { AttributeRecord } from '@/core/records';
 import { canLaunchApp, launchApp } from '@/device/appLauncher';
 import { openWebAddress } from '@/device/browser';
@@ -8,7 +8,10 @@ import { callNumber } from '@/device/dialler';
 import { isMailComposerAvailable, openMailMessage } from '@/device/emailComposer';
 import AttributeCard from './AttributeCard.vue';
 
-vi.mock('@ionic/vue', async (original) => ({ ...(await original()), alertController: { create: vi.fn() } }));
+vi.mock('../ionic/alert', async (original) => ({
+  ...(await original()),
+  alertController: { create: vi.fn() },
+}));
 vi.mock('@/device/appLauncher', () => ({ canLaunchApp: vi.fn(), launchApp: vi.fn() }));
 vi.mock('@/device/browser', () => ({ openWebAddress: vi.fn() }));
 vi.mock('@/device/dialler', () => ({ callNumber: vi.fn() }));
