@@ -7,7 +7,6 @@ import {
   offeredOrders,
   shownCards,
   shownChips,
-  toggleChip,
   type CardFilterSet,
   type ShownCardsCriteria,
 } from './cardFilters';
@@ -63,11 +62,6 @@ describe('chips', () => {
   it('are narrowed by the text without losing their order', () => {
     expect(shownChips(chips, '')).toEqual(chips);
     expect(shownChips(chips, 'RI').map((chip) => chip.category_id)).toEqual([202]);
-  });
-
-  it('toggle in order of selection', () => {
-    expect(toggleChip(toggleChip([], 202), 201)).toEqual([202, 201]);
-    expect(toggleChip([202, 201], 202)).toEqual([201]);
   });
 
   it.each([

@@ -62,10 +62,6 @@ export function shownChips(
   return subcategories.filter((sub) => lowerCased(sub.name).includes(lowerText));
 }
 
-export function toggleChip(selected: readonly number[], id: number): number[] {
-  return selected.includes(id) ? selected.filter((chosen) => chosen !== id) : [...selected, id];
-}
-
 const NEEDS: Record<CardOrder, 'stars' | 'position' | undefined> = {
   alphabetical: undefined,
   alphabetical_reverse: undefined,

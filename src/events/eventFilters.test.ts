@@ -5,7 +5,6 @@ import {
   indexEvents,
   shownEventTypes,
   shownEvents,
-  toggledType,
   type EventCriteria,
   type EventFilterSet,
 } from './eventFilters';
@@ -39,11 +38,6 @@ describe('text and type filters', () => {
 
   it('keeps every event with any selected type', () => {
     expect(slugs({ selectedTypes: ['Sport', 'Musica'] })).toEqual(['jazz-night', 'race', 'fair']);
-  });
-
-  it('toggles a type in the order of selection', () => {
-    expect(toggledType(['Sport'], 'Musica')).toEqual(['Sport', 'Musica']);
-    expect(toggledType(['Sport', 'Musica'], 'Sport')).toEqual(['Musica']);
   });
 });
 

@@ -99,11 +99,6 @@ export function shownEvents(indexed: readonly IndexedEvent[], criteria: EventCri
     .map((entry) => entry.event);
 }
 
-/** Adds or removes a type from the selection, keeping the order of selection. */
-export function toggledType(selected: readonly string[], name: string): string[] {
-  return selected.includes(name) ? selected.filter((other) => other !== name) : [...selected, name];
-}
-
 /** Unrounded kilometres from the device to each event, in order, for the distance test. */
 export function distancesFrom(position: DevicePosition, indexed: readonly IndexedEvent[]): number[] {
   return indexed.map(({ event }) =>
