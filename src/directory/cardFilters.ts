@@ -1,14 +1,7 @@
 import type { SubCategoriesAnswer, SubCategoryRecord } from '@/core/records';
+import { DISTANCE_LIMIT_KM, isInDistanceRange, type DistanceRange } from '@/widgets/distanceRange';
 import { lowerCased, matchesText, type ListedCard } from './cardList';
 import { CARD_ORDERS, type CardOrder } from './cardOrders';
-
-/** The range's top: a range that reaches it has no upper bound ("+40 Km"). */
-export const DISTANCE_LIMIT_KM = 40;
-
-export interface DistanceRange {
-  min: number;
-  max: number;
-}
 
 /** What the filters sheet applies: a distance range and an order. */
 export interface CardFilterSet {
@@ -21,11 +14,6 @@ export const RESET_FILTERS: CardFilterSet = { distance: { min: 0, max: DISTANCE_
 /** A category rates its cards when it says so, or when one of its sub-categories does. */
 export function categoryHasStars({ categoryConfig, subcategories }: SubCategoriesAnswer): boolean {
   return categoryConfig.has_stars === 1 || subcategories.some((sub) => sub.has_stars === 1);
-}
-
-function inRange(listed: ListedCard, { min, max }: DistanceRange): boolean {
-  // At least `min`, so a card where the user stands stays after Reset; NaN (no coordinate field) never passes.
-  return listed.measured >= min && (max >= DISTANCE_LIMIT_KM || listed.measured < max);
 }
 
 export interface ShownCardsCriteria {
@@ -48,7 +36,7 @@ export function shownCards(
     (listed) =>
       (lowerText === '' || matchesText(listed, lowerText)) &&
       (chosen.size === 0 || listed.card.categories.some(({ id }) => chosen.has(id))) &&
-      (!byDistance || inRange(listed, range)),
+      (!byDistance || isInDistanceRange(listed.measured, range)),
   );
 }
 

@@ -1,16 +1,9 @@
 import type { Dayjs } from 'dayjs';
 import type { EventRecord, EventTypeRecord } from '@/core/records';
 import type { DevicePosition } from '@/device/position';
+import { DISTANCE_LIMIT_KM, isInDistanceRange, type DistanceRange } from '@/widgets/distanceRange';
 import { getDistance } from '@/widgets/maps/distance';
 import { readWallClock } from './eventDates';
-
-/** The range control's end: a `max` there means "no upper limit". */
-export const DISTANCE_LIMIT_KM = 40;
-
-export interface DistanceRange {
-  min: number;
-  max: number;
-}
 
 /** What the filters sheet applies: a distance range in whole kilometres and a start date ("" for none). */
 export interface EventFilterSet {
@@ -71,11 +64,6 @@ export interface EventCriteria {
   distances?: readonly number[];
 }
 
-function passesDistance({ min, max }: DistanceRange, distance: number): boolean {
-  // An event at exactly `min` is inside the range; NaN (no coordinates) fails every comparison.
-  return distance >= min && (max >= DISTANCE_LIMIT_KM || distance < max);
-}
-
 /** The events to show, in the back end's order: every test in force must pass. */
 export function shownEvents(indexed: readonly IndexedEvent[], criteria: EventCriteria): EventRecord[] {
   const needle = lowerCased(criteria.searchText);
@@ -91,7 +79,7 @@ export function shownEvents(indexed: readonly IndexedEvent[], criteria: EventCri
     .filter((entry, i) => {
       if (needle !== '' && !holdsText(entry, needle)) return false;
       if (selected.length > 0 && !selected.some((name) => entry.typeNames.has(name))) return false;
-      if (range && distances && !passesDistance(range, distances[i] ?? Number.NaN)) return false;
+      if (range && distances && !isInDistanceRange(distances[i] ?? Number.NaN, range)) return false;
       // From 00:00 of the chosen day on: events of that day with no time, or at midnight, are kept.
       if (hasDateTest && !(from && entry.start && !entry.start.isBefore(from))) return false;
       return true;
