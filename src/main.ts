@@ -14,6 +14,7 @@ import '@ionic/vue/css/flex-utils.css';
 import '@ionic/vue/css/display.css';
 import '@ionic/vue/css/palettes/dark.system.css';
 import './theme/variables.css';
+import './theme/utilities.css';
 
 // Before anything else, so a notification tap that cold-starts the app is not lost.
 void listenForOpenedNotifications();
