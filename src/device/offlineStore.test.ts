@@ -1,0 +1,24 @@
+import 'fake-indexeddb/auto';
+import { describe, expect, it } from 'vitest';
+import { clearOfflineAreas, offlineArea } from './offlineStore';
+
+describe('offline areas', () => {
+  it('keeps values per area and clears every area together', async () => {
+    const answers = offlineArea('answers');
+    const reports = offlineArea('reports');
+    await answers.set('/towns', { at: 1 });
+    await reports.set('r1', { message: 'Buca' });
+
+    expect(await answers.get('/towns')).toEqual({ at: 1 });
+    expect(await reports.get('/towns')).toBeUndefined();
+    expect(await reports.entries()).toEqual([['r1', { message: 'Buca' }]]);
+
+    await answers.remove('/towns');
+    expect(await answers.get('/towns')).toBeUndefined();
+
+    await answers.set('/x', 1);
+    await clearOfflineAreas();
+    expect(await answers.entries()).toEqual([]);
+    expect(await reports.entries()).toEqual([]);
+  });
+});
