@@ -34,6 +34,17 @@ const tabChildren: RouteRecordRaw[] = [
     name: RouteName.CreateReport,
     component: () => import('@/reports/CreateReport.vue'),
   },
+  {
+    path: 'home/reports/sent',
+    name: RouteName.SentReports,
+    component: () => import('@/reports/SentReports.vue'),
+  },
+  {
+    path: 'home/reports/sent/:reportId',
+    name: RouteName.SentReport,
+    component: () => import('@/reports/SentReportDetails.vue'),
+    props: true,
+  },
   { path: 'events', name: RouteName.Eventi, component: () => import('@/events/EventList.vue') },
   {
     path: 'events/:eventSlug',

@@ -1,4 +1,6 @@
+import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
+import { offlineArea } from '@/device/offlineStore';
 import { currentLocale, setLocale } from './i18n';
 import { cleanUpByVersion, localeFromLanguageTag, settleLocale } from './launch';
 
@@ -50,8 +52,10 @@ describe('clean-up by version', () => {
       'report_draft',
     ])
       localStorage.setItem(`CapacitorStorage.${key}`, 'x');
+    await offlineArea('reports').set('r1', { content: 'Buca' });
     await cleanUpByVersion();
     expect({ ...localStorage }).toEqual({ 'CapacitorStorage.app_cleanup_version': '1.0.3' });
+    expect(await offlineArea('reports').entries()).toEqual([]);
   });
 
   it('keeps everything once the version is current', async () => {

@@ -1,4 +1,5 @@
 import { deviceLanguageTag } from '@/device/language';
+import { clearOfflineAreas } from '@/device/offlineStore';
 import { FALLBACK_LOCALE, isAvailableLocale, setLocale } from './i18n';
 import { settingsStore } from './store';
 import { CLEANUP_VERSION, StoreKey } from './storeKeys';
@@ -29,5 +30,7 @@ export async function settleLocale(): Promise<void> {
 export async function cleanUpByVersion(): Promise<void> {
   if ((await settingsStore.get(StoreKey.appCleanupVersion)) === CLEANUP_VERSION) return;
   await settingsStore.clear();
+  // A device that cannot open its kept data must still start.
+  await clearOfflineAreas().catch((error: unknown) => console.log(`Kept data not cleared: ${String(error)}`));
   await settingsStore.set(StoreKey.appCleanupVersion, CLEANUP_VERSION);
 }

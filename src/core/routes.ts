@@ -12,6 +12,8 @@ export const RouteName = {
   SubCategories: 'SubCategories',
   CardDetails: 'CardDetails',
   CreateReport: 'CreateReport',
+  SentReports: 'SentReports',
+  SentReport: 'SentReport',
   Eventi: 'Eventi',
   EventDetails: 'EventDetails',
   Languages: 'Languages',

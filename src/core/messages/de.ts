@@ -314,6 +314,42 @@ export const de: MessageTree = {
       },
     },
   },
+  sentReports: {
+    link: 'Meine Hinweise ({count})',
+    successLink: 'Meine Hinweise ansehen',
+    backButton: 'Zurück',
+    title: 'Meine Hinweise',
+    loading: 'Die Hinweise werden geladen',
+    failed: 'Die auf dem Telefon gespeicherten Hinweise konnten nicht gelesen werden.',
+    retry: 'Erneut versuchen',
+    empty: {
+      title: 'Keine Hinweise',
+      subtitle: 'Hinweise, die die Gemeinde angenommen hat, erscheinen hier.',
+    },
+    noMessage: 'Ohne Nachricht',
+    photo: 'Foto des Hinweises',
+    delete: 'Hinweis vom {date} löschen',
+    deleteAll: 'Alle löschen',
+    confirmDelete: {
+      title: 'Hinweis löschen?',
+      message: 'Er wird nur von diesem Telefon entfernt: Die Gemeinde behält ihn.',
+    },
+    confirmDeleteAll: {
+      title: 'Alle Hinweise löschen?',
+      message: 'Sie werden nur von diesem Telefon entfernt: Die Gemeinde behält sie.',
+    },
+    confirm: 'Löschen',
+    cancel: 'Abbrechen',
+    deleteFailed: 'Löschen nicht möglich. Bitte erneut versuchen.',
+    details: {
+      backButton: 'Meine Hinweise',
+      title: 'Hinweis',
+      type: 'Art',
+      message: 'Nachricht',
+      place: 'Ort',
+      notFound: 'Dieser Hinweis ist nicht mehr auf dem Telefon.',
+    },
+  },
   language: {
     backButton: 'Menu',
     title: 'Verfügbare Sprachen',
@@ -425,5 +461,9 @@ export const de: MessageTree = {
       'Mitteilungen sind für Civra ausgeschaltet: Schalten Sie sie in den Einstellungen des Telefons ein.',
     failed: 'Die Erinnerung konnte nicht geändert werden. Bitte versuchen Sie es erneut.',
     notificationTitle: 'Morgen ist Müllabfuhr',
+  },
+  webApp: {
+    updateReady: 'Eine neue Version von Civra ist bereit.',
+    reload: 'Neu laden',
   },
 };

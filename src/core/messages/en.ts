@@ -308,6 +308,42 @@ export const en: MessageTree = {
       },
     },
   },
+  sentReports: {
+    link: 'My reports ({count})',
+    successLink: 'See my reports',
+    backButton: 'Back',
+    title: 'My reports',
+    loading: 'Loading the reports',
+    failed: 'The reports kept on this phone could not be read.',
+    retry: 'Try again',
+    empty: {
+      title: 'No reports',
+      subtitle: 'The reports the town hall accepts will appear here.',
+    },
+    noMessage: 'No message',
+    photo: 'Photo of the report',
+    delete: 'Delete the report of {date}',
+    deleteAll: 'Delete all',
+    confirmDelete: {
+      title: 'Delete the report?',
+      message: 'It is removed from this phone only: the town hall keeps it.',
+    },
+    confirmDeleteAll: {
+      title: 'Delete all reports?',
+      message: 'They are removed from this phone only: the town hall keeps them.',
+    },
+    confirm: 'Delete',
+    cancel: 'Cancel',
+    deleteFailed: 'Could not delete. Try again.',
+    details: {
+      backButton: 'My reports',
+      title: 'Report',
+      type: 'Type',
+      message: 'Message',
+      place: 'Place',
+      notFound: 'This report is no longer on the phone.',
+    },
+  },
   language: {
     backButton: 'Menu',
     title: 'Available languages',
@@ -417,5 +453,9 @@ export const en: MessageTree = {
     denied: "Notifications are turned off for Civra: turn them on in the phone's settings.",
     failed: 'The reminder could not be updated. Try again.',
     notificationTitle: 'Waste collection tomorrow',
+  },
+  webApp: {
+    updateReady: 'A new version of Civra is ready.',
+    reload: 'Reload',
   },
 };

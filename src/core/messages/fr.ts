@@ -309,6 +309,42 @@ export const fr: MessageTree = {
       },
     },
   },
+  sentReports: {
+    link: 'Mes signalements ({count})',
+    successLink: 'Voir mes signalements',
+    backButton: 'Retour',
+    title: 'Mes signalements',
+    loading: 'Chargement des signalements',
+    failed: "Les signalements gardés sur ce téléphone n'ont pas pu être lus.",
+    retry: 'Réessayer',
+    empty: {
+      title: 'Aucun signalement',
+      subtitle: 'Les signalements acceptés par la mairie apparaîtront ici.',
+    },
+    noMessage: 'Sans message',
+    photo: 'Photo du signalement',
+    delete: 'Supprimer le signalement du {date}',
+    deleteAll: 'Tout supprimer',
+    confirmDelete: {
+      title: 'Supprimer le signalement ?',
+      message: 'Il est retiré de ce téléphone seulement : la mairie le conserve.',
+    },
+    confirmDeleteAll: {
+      title: 'Supprimer tous les signalements ?',
+      message: 'Ils sont retirés de ce téléphone seulement : la mairie les conserve.',
+    },
+    confirm: 'Supprimer',
+    cancel: 'Annuler',
+    deleteFailed: 'Suppression impossible. Réessayez.',
+    details: {
+      backButton: 'Mes signalements',
+      title: 'Signalement',
+      type: 'Type',
+      message: 'Message',
+      place: 'Lieu',
+      notFound: "Ce signalement n'est plus sur le téléphone.",
+    },
+  },
   language: {
     backButton: 'Menu',
     title: 'Langues disponibles',
@@ -418,5 +454,9 @@ export const fr: MessageTree = {
     denied: 'Les notifications de Civra sont désactivées : activez-les dans les réglages du téléphone.',
     failed: "Le rappel n'a pas pu être mis à jour. Réessayez.",
     notificationTitle: 'Demain : collecte des déchets',
+  },
+  webApp: {
+    updateReady: 'Une nouvelle version de Civra est prête.',
+    reload: 'Recharger',
   },
 };

@@ -307,6 +307,42 @@ export const it = {
       },
     },
   },
+  sentReports: {
+    link: 'Le mie segnalazioni ({count})',
+    successLink: 'Vedi le mie segnalazioni',
+    backButton: 'Indietro',
+    title: 'Le mie segnalazioni',
+    loading: 'Caricamento delle segnalazioni',
+    failed: 'Non è stato possibile leggere le segnalazioni salvate sul telefono.',
+    retry: 'Riprova',
+    empty: {
+      title: 'Nessuna segnalazione',
+      subtitle: 'Le segnalazioni accolte dal comune compariranno qui.',
+    },
+    noMessage: 'Senza messaggio',
+    photo: 'Foto della segnalazione',
+    delete: 'Elimina la segnalazione del {date}',
+    deleteAll: 'Elimina tutte',
+    confirmDelete: {
+      title: 'Eliminare la segnalazione?',
+      message: 'Verrà tolta solo da questo telefono: il comune la conserva.',
+    },
+    confirmDeleteAll: {
+      title: 'Eliminare tutte le segnalazioni?',
+      message: 'Verranno tolte solo da questo telefono: il comune le conserva.',
+    },
+    confirm: 'Elimina',
+    cancel: 'Annulla',
+    deleteFailed: 'Non è stato possibile eliminare. Riprova.',
+    details: {
+      backButton: 'Le mie segnalazioni',
+      title: 'Segnalazione',
+      type: 'Tipologia',
+      message: 'Messaggio',
+      place: 'Luogo',
+      notFound: 'Questa segnalazione non è più sul telefono.',
+    },
+  },
   language: {
     backButton: 'Menu',
     title: 'Lingue disponibili',
@@ -416,6 +452,10 @@ export const it = {
     denied: 'Le notifiche di Civra sono disattivate: attivale nelle impostazioni del telefono.',
     failed: 'Non è stato possibile aggiornare il promemoria. Riprova.',
     notificationTitle: 'Domani: raccolta differenziata',
+  },
+  webApp: {
+    updateReady: 'È pronta una nuova versione di Civra.',
+    reload: 'Ricarica',
   },
 };
 

@@ -1,0 +1,62 @@
+import 'fake-indexeddb/auto';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { offlineArea } from '@/device/offlineStore';
+import {
+  deleteAllSentReports,
+  deleteSentReport,
+  keepSentReport,
+  listSentReports,
+  readSentReport,
+} from './sentReportStore';
+
+vi.mock('./shrinkPhoto', () => ({
+  shrinkPhoto: async (image: string) => (image === 'unreadable' ? undefined : `${image}-small`),
+}));
+
+const accepted = (content: string, image = '') => ({
+  body: { alert_user: false as const, town_id: 7, content },
+  image,
+  types: [],
+});
+
+const contents = async () => (await listSentReports()).map((report) => report.content);
+
+beforeEach(() => deleteAllSentReports());
+
+describe('the kept reports', () => {
+  it('are listed newest first, with the small photo copy, and read one by one', async () => {
+    void keepSentReport(accepted('first', 'data:image/jpeg;base64,AAAA'), new Date('2026-12-01T10:00:00Z'));
+    void keepSentReport(accepted('second'), new Date('2026-12-02T10:00:00Z'));
+    // Not awaited: a list opened at once still shows what was just kept.
+    const [newest, oldest] = await listSentReports();
+    expect([newest?.content, oldest?.content]).toEqual(['second', 'first']);
+    expect(oldest?.photo).toBe('data:image/jpeg;base64,AAAA-small');
+    expect(newest?.photo).toBeUndefined();
+    expect(await readSentReport(oldest!.id)).toEqual(oldest);
+    expect(await readSentReport('gone')).toBeUndefined();
+  });
+
+  it('keeps a report whose photo cannot be copied, without the photo', async () => {
+    await keepSentReport(accepted('no copy', 'unreadable'));
+    const [kept] = await listSentReports();
+    expect(kept).toMatchObject({ content: 'no copy' });
+    expect(kept).not.toHaveProperty('photo');
+  });
+
+  it('are deleted one by one and all at once', async () => {
+    for (const content of ['a', 'b', 'c']) await keepSentReport(accepted(content));
+    const [c] = await listSentReports();
+    await deleteSentReport(c!.id);
+    expect(await contents()).toEqual(expect.arrayContaining(['a', 'b']));
+    expect(await contents()).toHaveLength(2);
+    await deleteAllSentReports();
+    expect(await contents()).toEqual([]);
+  });
+
+  it('leave out entries this version cannot show', async () => {
+    await offlineArea('reports').set('damaged', { id: 'damaged' });
+    await keepSentReport(accepted('good'));
+    expect(await contents()).toEqual(['good']);
+    expect(await readSentReport('damaged')).toBeUndefined();
+  });
+});

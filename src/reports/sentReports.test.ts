@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import type { ReportBody } from '@/core/records';
+import { isSentReport, newestFirst, sentAtText, sentReportOf, type SentReport } from './sentReports';
+
+const TYPES = [
+  { id: 12, name: 'Illuminazione pubblica' },
+  { id: '13', name: 'Rifiuti' },
+];
+const AT = new Date('2026-12-25T20:30:00Z');
+const PHOTO = 'data:image/jpeg;base64,/9j/AA==';
+
+const report = (id: string, sentAt: string, overrides: Partial<SentReport> = {}): SentReport => ({
+  id,
+  sentAt,
+  ...overrides,
+});
+
+describe('the kept copy of an accepted report', () => {
+  const cases: [string, ReportBody, string | undefined, Partial<SentReport>][] = [
+    ['an untouched form keeps only the moment', { alert_user: false, town_id: 7 }, undefined, {}],
+    [
+      'a full form keeps the type name, texts, place and photo copy',
+      {
+        alert_user: false,
+        town_id: 7,
+        report_type_id: 12,
+        content: 'Lampione spento',
+        address: 'Via Roma, 12 38100 Valdoria',
+        latitude: 46.07,
+        longitude: 11.12,
+        attachment_id: 99,
+      },
+      PHOTO,
+      {
+        typeName: 'Illuminazione pubblica',
+        content: 'Lampione spento',
+        address: 'Via Roma, 12 38100 Valdoria',
+        latitude: 46.07,
+        longitude: 11.12,
+        photo: PHOTO,
+      },
+    ],
+    [
+      'a type id given as a number matches a text id',
+      { alert_user: false, town_id: 7, report_type_id: 13 },
+      undefined,
+      { typeName: 'Rifiuti' },
+    ],
+    [
+      'a type no longer listed keeps no name',
+      { alert_user: false, town_id: 7, report_type_id: 5 },
+      undefined,
+      {},
+    ],
+    ['an erased message is no message', { alert_user: false, town_id: 7, content: '' }, undefined, {}],
+  ];
+  it.each(cases)('%s', (_, body, photo, expected) => {
+    expect(sentReportOf({ body, image: photo ?? '', types: TYPES }, photo, 'r1', AT)).toEqual({
+      id: 'r1',
+      sentAt: '2026-12-25T20:30:00.000Z',
+      ...expected,
+    });
+  });
+});
+
+describe('stored entries', () => {
+  const cases: [string, unknown, boolean][] = [
+    [
+      'a full entry',
+      report('a', AT.toISOString(), { content: 'x', latitude: 1, longitude: 2, photo: PHOTO }),
+      true,
+    ],
+    ['a bare entry', report('a', AT.toISOString()), true],
+    ['nothing', undefined, false],
+    ['a text', 'report', false],
+    ['no id', { sentAt: AT.toISOString() }, false],
+    ['an unreadable date', report('a', 'yesterday'), false],
+    ['a message that is no text', { ...report('a', AT.toISOString()), content: 3 }, false],
+    ['a position that is no number', { ...report('a', AT.toISOString()), latitude: '46' }, false],
+    [
+      'a photo that is no JPEG data address',
+      report('a', AT.toISOString(), { photo: 'https://x/y.jpg' }),
+      false,
+    ],
+  ];
+  it.each(cases)('%s: %s', (_, value, expected) => {
+    expect(isSentReport(value)).toBe(expected);
+  });
+
+  it('lists the newest first', () => {
+    const list = [
+      report('old', '2026-01-02T10:00:00Z'),
+      report('new', '2026-12-25T10:00:00Z'),
+      report('mid', '2026-06-01T10:00:00Z'),
+    ];
+    expect(newestFirst(list).map(({ id }) => id)).toEqual(['new', 'mid', 'old']);
+  });
+
+  it('names the moment in the device zone with the month in the current language', () => {
+    const sent = report('a', AT.toISOString());
+    expect(sentAtText(sent, 'it')).toBe('25 dicembre 2026, 21:30');
+    expect(sentAtText(sent, 'de')).toBe('25 Dezember 2026, 21:30');
+    expect(sentAtText(sent, 'en')).toBe('25 December 2026, 21:30');
+  });
+});

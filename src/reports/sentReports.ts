@@ -1,0 +1,80 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/it';
+import 'dayjs/locale/de';
+import 'dayjs/locale/fr';
+import type { Locale, ReportBody, ReportTypeRecord } from '@/core/records';
+
+/** A report the town hall accepted, as the phone keeps it for the citizen: nothing of it is sent again. */
+export interface SentReport {
+  id: string;
+  /** When the town hall accepted it, as an ISO text. */
+  sentAt: string;
+  typeName?: string;
+  content?: string;
+  address?: string;
+  latitude?: number;
+  longitude?: number;
+  /** A small JPEG copy of the photo, as a data address. */
+  photo?: string;
+}
+
+/** What the form held when the town hall accepted it. */
+export interface AcceptedReport {
+  body: ReportBody;
+  /** The photo as sent, a JPEG data address; the empty text when there was none. */
+  image: string;
+  /** The town's report types as the form showed them, to name the chosen one. */
+  types: readonly ReportTypeRecord[];
+}
+
+export function sentReportOf(
+  { body, types }: AcceptedReport,
+  photo: string | undefined,
+  id: string,
+  sentAt: Date,
+): SentReport {
+  const report: SentReport = { id, sentAt: sentAt.toISOString() };
+  const type = types.find((candidate) => String(candidate.id) === String(body.report_type_id));
+  if (body.report_type_id !== undefined && type) report.typeName = type.name;
+  if (body.content) report.content = body.content;
+  if (body.address) report.address = body.address;
+  if (Number.isFinite(body.latitude) && Number.isFinite(body.longitude)) {
+    report.latitude = body.latitude;
+    report.longitude = body.longitude;
+  }
+  if (photo) report.photo = photo;
+  return report;
+}
+
+const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
+const optionalNumber = (value: unknown) => value === undefined || typeof value === 'number';
+
+/** A stored entry this version can show; one written by another version or damaged is left out. */
+export function isSentReport(value: unknown): value is SentReport {
+  if (value === null || typeof value !== 'object') return false;
+  const entry = value as Record<string, unknown>;
+  return (
+    typeof entry.id === 'string' &&
+    typeof entry.sentAt === 'string' &&
+    !Number.isNaN(Date.parse(entry.sentAt)) &&
+    ['typeName', 'content', 'address', 'photo'].every((name) => optionalText(entry[name])) &&
+    ['latitude', 'longitude'].every((name) => optionalNumber(entry[name])) &&
+    (entry.photo === undefined || (entry.photo as string).startsWith('data:image/jpeg;base64,'))
+  );
+}
+
+export function newestFirst(reports: readonly SentReport[]): SentReport[] {
+  return [...reports].sort((a, b) => Date.parse(b.sentAt) - Date.parse(a.sentAt));
+}
+
+/** The report's place on a map, when it has one. */
+export function placeOf(report: SentReport): { lat: number; lng: number } | undefined {
+  return report.latitude !== undefined && report.longitude !== undefined
+    ? { lat: report.latitude, lng: report.longitude }
+    : undefined;
+}
+
+/** "25 dicembre 2026, 21:30" in the device's time zone, month names in the current language. */
+export function sentAtText(report: SentReport, locale: Locale): string {
+  return dayjs(report.sentAt).locale(locale).format('D MMMM YYYY, HH:mm');
+}
