@@ -40,6 +40,9 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // The web app's service worker would answer requests before `page.route` sees them; the specs of the
+    // installable web app allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'npx tsx demo-backend/serve.ts --mode e2e',

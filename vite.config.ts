@@ -2,8 +2,10 @@ import { fileURLToPath, URL } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
 import { assertBuildableBaseUrl } from './scripts/baseUrl';
 import { contentSecurityPolicy, type PolicySettings } from './scripts/contentPolicy';
+import { webAppOptions } from './scripts/webApp';
 
 const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/ion-[\w-]+\.js$/;
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
@@ -49,6 +51,7 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       demoBackend(),
       contentPolicy({ apiBaseUrl: env.VITE_API_BASE_URL ?? '', mapsKey: env.VITE_MAPS_KEY }),
+      VitePWA(webAppOptions(env.VITE_API_BASE_URL ?? 'http://localhost:5080/api/v1')),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { port, strictPort: true },

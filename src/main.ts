@@ -28,4 +28,6 @@ router.isReady().then(async () => {
   // Mounting in a task of its own lets the browser breathe between running the scripts and the first render.
   await new Promise((resolve) => setTimeout(resolve));
   app.mount('#app');
+  // After the first screen, so the web app's worker adds nothing to what it waits for.
+  void import('./app/webAppUpdates').then(({ startWebApp }) => startWebApp());
 });
