@@ -44,11 +44,11 @@ describe('the kept reports', () => {
   });
 
   it('are deleted one by one and all at once', async () => {
-    for (const content of ['a', 'b', 'c']) await keepSentReport(accepted(content));
+    for (const [day, content] of ['a', 'b', 'c'].entries())
+      await keepSentReport(accepted(content), new Date(Date.UTC(2026, 11, day + 1)));
     const [c] = await listSentReports();
     await deleteSentReport(c!.id);
-    expect(await contents()).toEqual(expect.arrayContaining(['a', 'b']));
-    expect(await contents()).toHaveLength(2);
+    expect(await contents()).toEqual(['b', 'a']);
     await deleteAllSentReports();
     expect(await contents()).toEqual([]);
   });
