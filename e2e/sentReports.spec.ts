@@ -226,3 +226,29 @@ test('my reports, a report and the deletion alert pass axe in light and dark', a
   await expect(screen(page).getByRole('heading', { name: 'Nessuna segnalazione' })).toBeVisible();
   await expectAccessibleInBothSchemes(page, 'empty list');
 });
+
+test('my reports and a report reflow at 200% text with nothing cut off sideways', async ({ page }) => {
+  const wider = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) *'))
+        .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 1)
+        .map((element) => element.className || element.tagName),
+    );
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await openForm(page);
+  await sendReport(page, {
+    message: 'Cassonetto rovesciato sul marciapiede',
+    type: 'Illuminazione pubblica',
+    place: ['via roma', 'Via Roma, 12, 38100 Valdoria TN, Italia'],
+  });
+  await screen(page).getByRole('button', { name: 'Vedi le mie segnalazioni' }).click();
+  await expect(rows(page)).toHaveCount(1);
+  expect(await wider()).toEqual([]);
+  await rows(page)
+    .first()
+    .getByRole('button', { name: /Cassonetto/ })
+    .click();
+  await expectHeading(page, 'Segnalazione');
+  expect(await wider()).toEqual([]);
+});
