@@ -13,11 +13,16 @@ import config from '../playwright.config';
 import { startDemoServer } from './demoServer';
 
 const baseURL = String(config.use?.baseURL);
+/** The back end's answers and the demo back end's pictures: the network's to answer, never the worker's. */
+const BACK_END_PATHS = /^\/(api|demo-media)\//;
 
 interface Traffic {
   network: number;
   networkBytes: number;
   fromWorker: number;
+  fromBrowserCache: number;
+  /** Paths of the app's own files that reached the network. */
+  appFilesFromNetwork: string[];
 }
 
 /** Opens "/" in a new page and counts its requests until town selection shows its towns. */
@@ -25,17 +30,35 @@ async function visit(context: BrowserContext): Promise<{ page: Page; traffic: Tr
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  const traffic: Traffic = { network: 0, networkBytes: 0, fromWorker: 0 };
+  const traffic: Traffic = {
+    network: 0,
+    networkBytes: 0,
+    fromWorker: 0,
+    fromBrowserCache: 0,
+    appFilesFromNetwork: [],
+  };
   const fromWorker = new Set<string>();
+  const fromBrowserCache = new Set<string>();
+  const paths = new Map<string, string>();
   cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    const address = new URL(response.url);
+    // A data address is drawn in place: nothing travels.
+    if (address.protocol === 'data:') return;
+    paths.set(requestId, address.pathname);
     if (response.fromServiceWorker) fromWorker.add(requestId);
+    else if (response.fromDiskCache) fromBrowserCache.add(requestId);
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const path = paths.get(requestId);
+    if (path === undefined) return;
     if (fromWorker.has(requestId)) {
       traffic.fromWorker++;
+    } else if (fromBrowserCache.has(requestId)) {
+      traffic.fromBrowserCache++;
     } else {
       traffic.network++;
       traffic.networkBytes += encodedDataLength;
+      if (!BACK_END_PATHS.test(path)) traffic.appFilesFromNetwork.push(path);
     }
   });
   await page.goto(baseURL);
@@ -78,10 +101,10 @@ try {
   await context.close();
 
   console.log(
-    `First visit: ${first.traffic.network} requests, ${kib(first.traffic.networkBytes)} from the network; then the service worker precached ${precache.count} files, ${kib(precache.bytes)}`,
+    `First visit: ${first.traffic.network} requests, ${kib(first.traffic.networkBytes)} from the network (${first.traffic.fromBrowserCache} from the browser's cache); then the service worker precached ${precache.count} files, ${kib(precache.bytes)} of them from the network (the rest from the browser's cache)`,
   );
   console.log(
-    `Repeat visit: ${repeat.traffic.network} requests, ${kib(repeat.traffic.networkBytes)} from the network (the back end's answers and pictures); ${repeat.traffic.fromWorker} answered by the service worker; the worker fetched ${afterRepeat.count - precache.count} more`,
+    `Repeat visit: ${repeat.traffic.network} requests, ${kib(repeat.traffic.networkBytes)} from the network, of them app files: ${repeat.traffic.appFilesFromNetwork.join(', ') || 'none'}; ${repeat.traffic.fromWorker} answered by the service worker, ${repeat.traffic.fromBrowserCache} by the browser's cache; the worker fetched ${afterRepeat.count - precache.count} more`,
   );
   console.log(
     `Installability: ${installabilityErrors.length === 0 ? 'no errors' : JSON.stringify(installabilityErrors)}`,
