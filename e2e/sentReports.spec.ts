@@ -252,3 +252,14 @@ test('my reports and a report reflow at 200% text with nothing cut off sideways'
   await expectHeading(page, 'Segnalazione');
   expect(await wider()).toEqual([]);
 });
+
+test('a report no longer on the phone says so, and its way back leads on', async ({ page }) => {
+  await seedStore(page, { tutorial: 'true', app_cleanup_version: '1.0.3', town_slug: 'valdoria' });
+  await page.goto('/tabs/home/reports/sent/gone');
+  await expect(
+    screen(page).getByRole('heading', { name: 'Questa segnalazione non è più sul telefono.' }),
+  ).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: 'Elimina', exact: true })).toHaveCount(0);
+  await screen(page).getByRole('button', { name: LIST_TITLE }).click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+});
