@@ -16,6 +16,7 @@ async function offerReload(reload: () => void): Promise<void> {
   const notice = await toastController.create({
     message: t('webApp.updateReady'),
     position: 'top',
+    color: 'primary',
     buttons: [
       { text: t('webApp.reload'), handler: reload },
       { text: t('accessibility.close'), role: 'cancel' },
