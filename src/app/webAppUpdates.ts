@@ -7,7 +7,9 @@ import { startWebAppWorker } from '@/device/webAppWorker';
  * arrived while the app is open, a short notice offers to reload into it at once.
  */
 export function startWebApp(): Promise<void> {
-  return startWebAppWorker(!config.isDevelopment, (reload) => void offerReload(reload));
+  return startWebAppWorker(!config.isDevelopment, (reload) =>
+    offerReload(reload).catch((error: unknown) => console.log(`Update notice not shown: ${String(error)}`)),
+  );
 }
 
 async function offerReload(reload: () => void): Promise<void> {
