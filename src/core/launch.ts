@@ -2,6 +2,7 @@ import { deviceLanguageTag } from '@/device/language';
 import { FALLBACK_LOCALE, isAvailableLocale, setLocale } from './i18n';
 import { settingsStore } from './store';
 import { CLEANUP_VERSION, StoreKey } from './storeKeys';
+import { logFailure } from './log';
 
 /** "fr-CH" gives "fr", "it" gives "it"; a language the app does not speak gives English. */
 export function localeFromLanguageTag(tag: string): string {
@@ -21,7 +22,7 @@ export async function settleLocale(): Promise<void> {
   }
   deviceLanguageTag().then(
     (tag) => setLocale(localeFromLanguageTag(tag)),
-    (error: unknown) => console.log(`Device language unavailable: ${String(error)}`),
+    (error: unknown) => logFailure('Device language unavailable', error),
   );
 }
 
