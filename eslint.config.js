@@ -158,6 +158,12 @@ export default defineConfigWithVueTs(
     });
   }),
   {
+    // Every line goes through the one log, which keeps links, ids and payloads out of it.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/core/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/**/*.vue'],
     rules: { 'vue/no-v-html': 'error' },
   },

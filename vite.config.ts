@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
-import { assertBuildableBaseUrl } from './scripts/baseUrl';
+import { checkBuildSettings } from './scripts/buildSettings';
 import { contentSecurityPolicy, type PolicySettings } from './scripts/contentPolicy';
 import { webAppOptions } from './scripts/webApp';
 
@@ -44,7 +44,8 @@ function contentPolicy(settings: PolicySettings): Plugin {
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build') assertBuildableBaseUrl(env.VITE_API_BASE_URL, { release: mode === 'release' });
+  if (command === 'build')
+    checkBuildSettings(env, { release: mode === 'release', warn: (message) => console.warn(message) });
   const port = Number(new URL(env.VITE_API_BASE_URL ?? 'http://localhost:5080').port) || 5080;
   return {
     plugins: [

@@ -1,15 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { assertBuildableBaseUrl, baseUrlProblems } from './baseUrl';
+import { baseUrlProblems } from './baseUrl';
 
 describe('the back end of a build', () => {
   it.each([
-    ['https://api.example.org/api/v1', true],
-    ['https://api.example.org/civra/api/v1/', true],
+    ['https://api.civra.it/api/v1', true],
+    ['https://api.civra.it/civra/api/v1/', true],
+    ['https://172.32.0.1/api/v1', true],
+    ['https://[2001:db8::1]/api/v1', true],
     ['http://localhost:5080/api/v1', false],
+    ['http://LOCALHOST.:5080/api/v1', false],
     ['http://127.0.0.1:8080/api/v1', false],
     ['http://[::1]:8080/api/v1', false],
     ['https://api.example.org/api/v1', false],
+    ['https://10.0.0.5/api/v1', false],
   ])('accepts %s (release: %s)', (url, release) => {
     expect(baseUrlProblems(url, { release })).toEqual([]);
   });
@@ -28,7 +32,27 @@ describe('the back end of a build', () => {
     ['https://api.example.org/api/v10', true, /must end in \/api\/v1/],
     ['http://api.example.org/api/v1', true, /must use https for a release build/],
     ['https://localhost/api/v1', true, /loopback host "localhost"/],
+    ['https://LOCALHOST./api/v1', true, /loopback host "localhost."/],
+    ['https://app.Localhost/api/v1', true, /loopback host/],
     ['https://127.0.0.2/api/v1', true, /loopback host/],
+    ['https://0x7f.1/api/v1', true, /loopback host "127.0.0.1"/],
+    ['https://[::1]/api/v1', true, /loopback host/],
+    ['https://0.0.0.0/api/v1', true, /unspecified address "0.0.0.0"/],
+    ['https://[::]/api/v1', true, /unspecified address/],
+    ['https://10.0.0.5/api/v1', true, /private or link-local address "10.0.0.5"/],
+    ['https://172.16.0.1/api/v1', true, /private or link-local/],
+    ['https://172.31.255.254/api/v1', true, /private or link-local/],
+    ['https://192.168.1.9/api/v1', true, /private or link-local/],
+    ['https://169.254.169.254/api/v1', true, /private or link-local/],
+    ['https://[fc00::5]/api/v1', true, /private or link-local/],
+    ['https://[fd12:3456::1]/api/v1', true, /private or link-local/],
+    ['https://[fe80::1]/api/v1', true, /private or link-local/],
+    ['https://[::ffff:192.168.1.9]/api/v1', true, /private or link-local/],
+    ['https://api.example.org/api/v1', true, /example host "api.example.org"/],
+    ['https://example.com/api/v1', true, /example host/],
+    ['https://api.civra.example/api/v1', true, /example host/],
+    ['https://user:pw@api.civra.it/api/v1', true, /user name or password/],
+    ['http://user@localhost:5080/api/v1', false, /user name or password/],
   ])('refuses %s (release: %s)', (url, release, reason) => {
     const problems = baseUrlProblems(url, { release });
     expect(
@@ -37,9 +61,9 @@ describe('the back end of a build', () => {
     ).toBe(true);
   });
 
-  it('stops a release build against the demo back end with every reason at once', () => {
-    expect(() => assertBuildableBaseUrl('http://localhost:5080/?x#y', { release: true })).toThrow(
-      /Release build stopped:\n {2}- .*https[^]*loopback[^]*query[^]*fragment[^]*\/api\/v1/,
-    );
+  it('keeps a password typed into the address out of the build log', () => {
+    const problems = baseUrlProblems('http://admin:s3cret@localhost:5080/api/v1?x', { release: true });
+    expect(problems.join('\n')).not.toContain('s3cret');
+    expect(problems.join('\n')).not.toContain('admin');
   });
 });

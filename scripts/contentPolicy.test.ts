@@ -13,10 +13,11 @@ const directives = (policy: string) =>
 describe('the content policy', () => {
   const policy = directives(contentSecurityPolicy({ apiBaseUrl: 'https://api.civra.example/api/v1' }));
 
-  it('runs no inline or evaluated script and embeds no plug-in', () => {
+  it('runs no inline or evaluated script, embeds no plug-in and sends no form', () => {
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
+    expect(policy['form-action']).toEqual(["'none'"]);
     expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
   });
 

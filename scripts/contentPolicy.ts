@@ -1,7 +1,7 @@
 /**
  * The page's Content-Security-Policy, built from the build's settings: scripts only from the app itself (no
  * inline script, no eval), connections only to the app and its back end, images from the app, the back end and
- * any https host. Styles may be inline: Ionic's components set theirs at run time.
+ * any https host. No form is sent anywhere.
  */
 
 type Directives = Record<string, string[]>;
@@ -34,6 +34,8 @@ export function contentSecurityPolicy({ apiBaseUrl, mapsKey }: PolicySettings): 
   const directives: Directives = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
+    // Ionic's components write inline styles at run time (style attributes and elements), which no hash or nonce
+    // can cover; back-end markup reaches the page only through the sanitiser, which drops every style.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", backEnd, 'https:', 'data:', 'blob:'],
     'media-src': ["'self'", backEnd, 'https:', 'blob:'],
@@ -43,6 +45,7 @@ export function contentSecurityPolicy({ apiBaseUrl, mapsKey }: PolicySettings): 
     'worker-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
+    'form-action': ["'none'"],
   };
   if (mapsKey) {
     for (const [name, sources] of Object.entries(MAPS_SOURCES)) {

@@ -14,6 +14,7 @@ const LOCALES = ['it', 'en', 'de', 'fr'];
 const USAGE_KEYS = [
   'NSCameraUsageDescription',
   'NSPhotoLibraryUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
   'NSLocationWhenInUseUsageDescription',
   'NSCalendarsUsageDescription',
   'NSCalendarsWriteOnlyAccessUsageDescription',
@@ -66,11 +67,43 @@ describe('Android project', () => {
     expect(read(`android/app/src/main/res/drawable/${icon}.xml`)).toContain('<vector');
   });
 
-  it("lets the share sheet hand over files from the app's cache", () => {
+  it("lets the share sheet and the camera hand over the app's own files, and nothing else of the storage", () => {
     const provider = manifest.querySelector('application > provider');
     expect(attr(provider, 'authorities')).toBe('${applicationId}.fileprovider');
     const paths = xml('android/app/src/main/res/xml/file_paths.xml');
-    expect(paths.querySelector('paths > cache-path')?.getAttribute('path')).toBe('.');
+    const shared = Array.from(paths.querySelectorAll('paths > *')).map(
+      (e) => `${e.tagName} ${e.getAttribute('path')}`,
+    );
+    // The camera plugin has the camera app write into the app's external Pictures folder.
+    expect(shared.sort()).toEqual(['cache-path .', 'external-files-path Pictures/']);
+  });
+
+  it("backs up and transfers none of the app's data", () => {
+    const application = manifest.querySelector('application');
+    expect(attr(application, 'allowBackup')).toBe('false');
+    expect(attr(application, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    const rules = xml('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const excluded = Array.from(rules.querySelectorAll(`${kind} > exclude`)).map((e) =>
+        e.getAttribute('domain'),
+      );
+      expect(excluded.sort(), kind).toEqual(['database', 'external', 'file', 'root', 'sharedpref']);
+      expect(rules.querySelectorAll(`${kind} > include`)).toHaveLength(0);
+    }
+  });
+
+  it('may save camera photos to the album up to Android 10, where that still needs the storage permission', () => {
+    const write = Array.from(manifest.querySelectorAll('manifest > uses-permission')).find(
+      (e) => attr(e, 'name') === 'android.permission.WRITE_EXTERNAL_STORAGE',
+    );
+    expect(attr(write ?? null, 'maxSdkVersion')).toBe('29');
+  });
+
+  it('schedules reminders without exact alarms, as the README says', () => {
+    expect(names('manifest > uses-permission')).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/SCHEDULE_EXACT_ALARM|USE_EXACT_ALARM/)]),
+    );
+    expect(read('README.md')).toMatch(/reminders? (do|does) not use exact alarms/i);
   });
 
   it('never makes a release build debuggable (the web view is inspectable only in debuggable builds)', () => {
@@ -113,6 +146,24 @@ describe('iOS project', () => {
     expect(valueOf('OneSignal_suppress_launch_urls')?.tagName).toBe('true');
     const modes = Array.from(valueOf('UIBackgroundModes')?.querySelectorAll('string') ?? []);
     expect(modes.map((s) => s.textContent)).toContain('remote-notification');
+  });
+
+  it('may receive push, with the development entitlement that a store build switches', () => {
+    const entitlements = xml('ios/App/App/App.entitlements');
+    const key = Array.from(entitlements.querySelectorAll('plist > dict > key')).find(
+      (k) => k.textContent === 'aps-environment',
+    );
+    expect(key?.nextElementSibling?.textContent).toBe('development');
+    // The build configurations of the app target (not the project's), each must sign with the entitlements.
+    const targetList = project.split('/* Build configuration list for PBXNativeTarget "App" */ = {')[1] ?? '';
+    const ids = [...targetList.split(');')[0]!.matchAll(/([0-9A-F]{24}) \/\*/g)].map(([, id]) => id);
+    expect(ids).toHaveLength(2);
+    for (const id of ids) {
+      const settings = new RegExp(`${id} /\\* \\w+ \\*/ = \\{([^]*?)name = `).exec(project)?.[1];
+      expect(settings).toContain('CODE_SIGN_ENTITLEMENTS = App/App.entitlements;');
+    }
+    expect(project).toContain('path = App.entitlements;');
+    expect(read('README.md')).toMatch(/aps-environment[^]*production/);
   });
 
   it('allows no arbitrary loads', () => {

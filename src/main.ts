@@ -3,6 +3,8 @@ import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
 import { createAppRouter } from './app/router';
 import { settleLocale } from './core/launch';
+import { appLog } from './core/log';
+import { setLogWriter } from './device/deviceLog';
 import { listenForOpenedNotifications } from './device/push';
 
 import '@ionic/vue/css/core.css';
@@ -16,7 +18,8 @@ import '@ionic/vue/css/palettes/dark.system.css';
 import './theme/variables.css';
 import './theme/utilities.css';
 
-// Before anything else, so a notification tap that cold-starts the app is not lost.
+setLogWriter(appLog);
+// Before anything else but the log, so a notification tap that cold-starts the app is not lost.
 void listenForOpenedNotifications();
 
 const router = createAppRouter();

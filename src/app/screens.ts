@@ -1,3 +1,5 @@
+import { logFailure } from '@/core/log';
+
 /**
  * Fetches the code of the screen that follows the splash while the splash is still showing: Home for a stored
  * town, else town selection. These are the modules the routes import, so the route finds them already loaded.
@@ -7,5 +9,5 @@ export function preloadScreenAfterSplash(hasStoredTown: boolean): void {
     ? [import('./TabsShell.vue'), import('@/home/Home.vue')]
     : [import('@/onboarding/TownSelection.vue')];
   // A failed preload costs nothing: the route asks again when the screen opens.
-  for (const load of loads) load.catch((error: unknown) => console.log(`Preload failed: ${String(error)}`));
+  for (const load of loads) load.catch((error: unknown) => logFailure('Preload failed', error));
 }

@@ -1,6 +1,7 @@
 import { config } from '@/core/config';
 import { t } from '@/core/i18n';
 import { startWebAppWorker } from '@/device/webAppWorker';
+import { logFailure } from '@/core/log';
 
 /**
  * Makes the web version open without a connection. A new version is taken on the next visit; when one has
@@ -8,7 +9,7 @@ import { startWebAppWorker } from '@/device/webAppWorker';
  */
 export function startWebApp(): Promise<void> {
   return startWebAppWorker(!config.isDevelopment, (reload) =>
-    offerReload(reload).catch((error: unknown) => console.log(`Update notice not shown: ${String(error)}`)),
+    offerReload(reload).catch((error: unknown) => logFailure('Update notice not shown', error)),
   );
 }
 

@@ -2,6 +2,7 @@ import { readonly, ref, shallowReactive } from 'vue';
 import { it, type MessageTree } from './messages/it';
 import { en } from './messages/en';
 import type { Locale } from './records';
+import { logFailure } from './log';
 
 export const AVAILABLE_LOCALES = ['it', 'en', 'de', 'fr'] as const;
 export type AvailableLocale = (typeof AVAILABLE_LOCALES)[number];
@@ -29,7 +30,7 @@ export function loadMessageTree(locale: AvailableLocale): Promise<MessageTree | 
     pending = loaders[locale]().then(
       (tree) => (trees[locale] = tree),
       (error: unknown) => {
-        console.log(`Messages in ${locale} unavailable: ${String(error)}`);
+        logFailure(`Messages in ${locale} unavailable`, error);
         pendingTrees.delete(locale);
         return undefined;
       },

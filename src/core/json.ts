@@ -1,3 +1,5 @@
+import { logFailure } from './log';
+
 /**
  * Decodes a JSON text that came from the store or from a text field of an answer. Never throws: an absent
  * value or an empty text decodes to `undefined`, and so does a text that is not valid JSON (logged once).
@@ -7,7 +9,7 @@ export function decodeJson(text: string | null | undefined): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch (error) {
-    console.log(`Not valid JSON, read as absent: ${String(error)}`);
+    logFailure('Not valid JSON, read as absent', error);
     return undefined;
   }
 }

@@ -3,6 +3,7 @@ import { clearOfflineAreas } from '@/device/offlineStore';
 import { FALLBACK_LOCALE, isAvailableLocale, setLocale } from './i18n';
 import { settingsStore } from './store';
 import { CLEANUP_VERSION, StoreKey } from './storeKeys';
+import { logFailure } from './log';
 
 /** "fr-CH" gives "fr", "it" gives "it"; a language the app does not speak gives English. */
 export function localeFromLanguageTag(tag: string): string {
@@ -22,7 +23,7 @@ export async function settleLocale(): Promise<void> {
   }
   deviceLanguageTag().then(
     (tag) => setLocale(localeFromLanguageTag(tag)),
-    (error: unknown) => console.log(`Device language unavailable: ${String(error)}`),
+    (error: unknown) => logFailure('Device language unavailable', error),
   );
 }
 
@@ -31,6 +32,6 @@ export async function cleanUpByVersion(): Promise<void> {
   if ((await settingsStore.get(StoreKey.appCleanupVersion)) === CLEANUP_VERSION) return;
   await settingsStore.clear();
   // A device that cannot open its kept data must still start.
-  await clearOfflineAreas().catch((error: unknown) => console.log(`Kept data not cleared: ${String(error)}`));
+  await clearOfflineAreas().catch((error: unknown) => logFailure('Kept data not cleared', error));
   await settingsStore.set(StoreKey.appCleanupVersion, CLEANUP_VERSION);
 }

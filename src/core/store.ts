@@ -1,6 +1,7 @@
 import { devicePreferences } from '@/device/preferences';
 import { decodeJson, encodeJson } from './json';
 import type { StoreKeyName } from './storeKeys';
+import { logFailure } from './log';
 
 export type StoreValue = string | number | boolean;
 
@@ -14,7 +15,7 @@ export const settingsStore = {
     try {
       return await devicePreferences.get(key);
     } catch (error) {
-      console.log(`Store read of ${key} failed: ${String(error)}`);
+      logFailure(`Store read of ${key} failed`, error);
       return null;
     }
   },
@@ -22,21 +23,21 @@ export const settingsStore = {
     try {
       await devicePreferences.set(key, String(value));
     } catch (error) {
-      console.log(`Store write of ${key} failed: ${String(error)}`);
+      logFailure(`Store write of ${key} failed`, error);
     }
   },
   async remove(key: StoreKeyName): Promise<void> {
     try {
       await devicePreferences.remove(key);
     } catch (error) {
-      console.log(`Store removal of ${key} failed: ${String(error)}`);
+      logFailure(`Store removal of ${key} failed`, error);
     }
   },
   async clear(): Promise<void> {
     try {
       await devicePreferences.clear();
     } catch (error) {
-      console.log(`Store clear failed: ${String(error)}`);
+      logFailure('Store clear failed', error);
     }
   },
   async readStrictly(key: StoreKeyName): Promise<string | null> {

@@ -5,6 +5,7 @@ import { townConfiguration } from './schemas';
 import { settingsStore, type StoreValue } from './store';
 import { encodeJson } from './json';
 import { StoreKey, type StoreKeyName } from './storeKeys';
+import { logFailure } from './log';
 
 /** Categories set apart as the town's "circuit". */
 export const circuitCategoryIds: readonly number[] = [1, 10, 22];
@@ -69,7 +70,7 @@ async function restore(previous: [StoreKeyName, string | null][]): Promise<void>
     try {
       await settingsStore.writeStrictly(key, value);
     } catch (error) {
-      console.log(`Store restore of ${key} failed: ${String(error)}`);
+      logFailure(`Store restore of ${key} failed`, error);
     }
   }
 }

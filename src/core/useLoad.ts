@@ -1,5 +1,6 @@
 import { onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { onIonViewWillLeave } from '@ionic/vue';
+import { logFailure } from './log';
 
 export type LoadState = 'loading' | 'loaded' | 'failed' | 'empty';
 
@@ -59,7 +60,7 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
       options.onLoaded?.(value);
     } catch (failure) {
       if (attempt !== latest) return;
-      console.log(String(failure));
+      logFailure('Loading failed', failure);
       error.value = failure;
       state.value = 'failed';
       options.onFailed?.(failure);

@@ -9,6 +9,8 @@ vi.mock('@capacitor/inappbrowser', () => ({
   InAppBrowser: { openInWebView: vi.fn() },
   DefaultWebViewOptions: {},
 }));
+const written = vi.hoisted(() => ({ line: vi.fn(), failure: vi.fn() }));
+vi.mock('./deviceLog', () => ({ deviceLog: written.line, deviceLogFailure: written.failure }));
 
 describe('webAddressToOpen', () => {
   it.each([
@@ -38,7 +40,7 @@ describe('webAddressToOpen', () => {
 
 describe('openWebAddress', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.clearAllMocks();
   });
 
   it('opens a new browser tab on the web, and nothing for a refused address', async () => {
@@ -48,6 +50,7 @@ describe('openWebAddress', () => {
     expect(open).toHaveBeenCalledOnce();
     expect(open).toHaveBeenCalledWith('https://www.x.it/', '_blank', 'noopener');
     expect(Browser.open).not.toHaveBeenCalled();
+    expect(written.line).toHaveBeenCalledExactlyOnceWith('Not a web address, not opened');
   });
 
   it('prefers the browser tab in the app, else the in-app browser', async () => {
@@ -67,6 +70,6 @@ describe('openWebAddress', () => {
     vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
     vi.mocked(Browser.open).mockRejectedValueOnce(new Error('no activity'));
     await expect(openWebAddress('https://x.it')).resolves.toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('no activity'));
+    expect(written.failure).toHaveBeenCalledWith('Could not open the web address', new Error('no activity'));
   });
 });

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { deviceLog, deviceLogFailure } from './deviceLog';
 
 const SCHEME = /^([a-z][a-z\d+.-]*):/i;
 const WEB_SCHEMES = new Set(['http:', 'https:']);
@@ -34,7 +35,7 @@ export function webAddressToOpen(raw: string): string | undefined {
 export async function openWebAddress(raw: string): Promise<void> {
   const url = webAddressToOpen(raw);
   if (url === undefined) {
-    console.log(`Not a web address, not opened: ${raw}`);
+    deviceLog('Not a web address, not opened');
     return;
   }
   try {
@@ -46,6 +47,6 @@ export async function openWebAddress(raw: string): Promise<void> {
       await InAppBrowser.openInWebView({ url, options: DefaultWebViewOptions });
     }
   } catch (error) {
-    console.log(`Could not open ${url}: ${String(error)}`);
+    deviceLogFailure('Could not open the web address', error);
   }
 }

@@ -6,6 +6,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { webAddressToOpen } from './browser';
 import { buildIcs, type CalendarEntry, type LocalDateTime } from './ics';
+import { deviceLogFailure } from './deviceLog';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -115,7 +116,7 @@ export async function addToCalendar(entry: CalendarEntry, sheetTitle?: string): 
       await promptNative(safe);
       return 'prompted';
     } catch (refusal) {
-      console.log(`Calendar editor refused, sharing an .ics file instead: ${String(refusal)}`);
+      deviceLogFailure('Calendar editor refused, sharing an .ics file instead', refusal);
       return shareIcs(safe, sheetTitle);
     }
   }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraResultType, CameraSource, type ImageOptions } from '@capacitor/camera';
+import { deviceLogFailure } from './deviceLog';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -32,7 +33,7 @@ function loadWebCamera(): Promise<void> {
     .then(({ defineCustomElements }) => defineCustomElements(window))
     .catch((error: unknown) => {
       webCamera = undefined;
-      console.log(`Camera view not loaded: ${String(error)}`);
+      deviceLogFailure('Camera view not loaded', error);
     });
   return webCamera;
 }

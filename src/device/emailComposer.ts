@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { EmailComposer } from 'capacitor-email-composer';
+import { deviceLogFailure } from './deviceLog';
 
 /**
  * Whether a new message can be written in the device's mail app. The composer exists only in the app (its web
@@ -10,7 +11,7 @@ export async function isMailComposerAvailable(): Promise<boolean> {
   try {
     return (await EmailComposer.hasAccount()).hasAccount;
   } catch (error) {
-    console.log(`E-mail composer unavailable: ${String(error)}`);
+    deviceLogFailure('E-mail composer unavailable', error);
     return false;
   }
 }

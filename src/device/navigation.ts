@@ -2,7 +2,7 @@
  * Directions to a place. In the app the device's navigation app opens with the destination (the system's
  * map app, or the one the user picks on Android); on the web the maps service's directions page opens
  * through the browser port.
- *   navigateTo({ latitude, longitude }).then(() => console.log('open navigator'), (error) => console.log(error));
+ *   navigateTo({ latitude, longitude }).then(() => log('open navigator'), (error) => logFailure('No directions', error));
  */
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
@@ -47,5 +47,5 @@ export async function navigateTo(destination: Destination): Promise<void> {
     return;
   }
   const { completed } = await AppLauncher.openUrl({ url });
-  if (!completed) throw new Error(`The navigation app did not open ${url}`);
+  if (!completed) throw new Error('The navigation app did not open');
 }

@@ -6,12 +6,13 @@ import { currentPosition, POSITION_TIME_LIMIT_MS } from './position';
 vi.mock('@capacitor/geolocation', () => ({
   Geolocation: { getCurrentPosition: vi.fn(), requestPermissions: vi.fn() },
 }));
+const written = vi.hoisted(() => ({ line: vi.fn(), failure: vi.fn() }));
+vi.mock('./deviceLog', () => ({ deviceLog: written.line, deviceLogFailure: written.failure }));
 
 const fix = { timestamp: 0, coords: { latitude: 46.07, longitude: 11.12, accuracy: 5 } };
 
 beforeEach(() => {
   vi.resetAllMocks();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('currentPosition', () => {
@@ -26,13 +27,19 @@ describe('currentPosition', () => {
     vi.mocked(Geolocation.requestPermissions).mockResolvedValue({ location: 'denied' } as never);
     await expect(currentPosition()).resolves.toBeUndefined();
     expect(Geolocation.getCurrentPosition).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('denied'));
+    expect(written.failure).toHaveBeenCalledWith(
+      'Position not available',
+      new Error('location permission denied'),
+    );
   });
 
   it('answers nothing when the device fails', async () => {
     vi.mocked(Geolocation.getCurrentPosition).mockRejectedValue(new Error('User denied Geolocation'));
     await expect(currentPosition()).resolves.toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('User denied Geolocation'));
+    expect(written.failure).toHaveBeenCalledWith(
+      'Position not available',
+      new Error('User denied Geolocation'),
+    );
   });
 
   it('gives up when the device never answers', async () => {

@@ -5,6 +5,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { deviceLogFailure } from './deviceLog';
 
 export interface DevicePosition {
   latitude: number;
@@ -32,7 +33,7 @@ export async function currentPosition(): Promise<DevicePosition | undefined> {
   try {
     return await Promise.race([askDevice(), timeLimit]);
   } catch (error) {
-    console.log(`Position not available: ${error instanceof Error ? error.message : String(error)}`);
+    deviceLogFailure('Position not available', error);
     return undefined;
   } finally {
     clearTimeout(timer);

@@ -27,6 +27,8 @@ vi.mock('onesignal-cordova-plugin', () => ({
   LogLevel: { None: 0, Verbose: 6 },
 }));
 vi.mock('@/core/config', () => ({ config: settings }));
+const written = vi.hoisted(() => ({ line: vi.fn(), failure: vi.fn() }));
+vi.mock('./deviceLog', () => ({ deviceLog: written.line, deviceLogFailure: written.failure }));
 
 type Push = typeof import('./push');
 
@@ -47,7 +49,6 @@ beforeEach(() => {
   sdk.listeners.clear();
   settings.isDevelopment = true;
   settings.pushAppId = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('push service start', () => {
@@ -64,7 +65,7 @@ describe('push service start', () => {
     expect(sdk.oneSignal.User.pushSubscription.optIn).toHaveBeenCalledOnce();
     expect(sdk.oneSignal.Debug.setLogLevel).toHaveBeenCalledWith(6);
     expect(sdk.oneSignal.Debug.setAlertLevel).toHaveBeenCalledWith(0);
-    expect(console.log).toHaveBeenCalledWith('User accepted notifications: true');
+    expect(written.line).toHaveBeenCalledWith('User accepted notifications: true');
   });
 
   it('keeps the SDK quiet in a production build', async () => {
@@ -97,7 +98,7 @@ describe('push service start', () => {
     ]) {
       expect(call).not.toHaveBeenCalled();
     }
-    expect(console.log).toHaveBeenCalledExactlyOnceWith(line);
+    expect(written.line).toHaveBeenCalledExactlyOnceWith(line);
   });
 
   it('sends the town tag, the new slug replacing the old', async () => {

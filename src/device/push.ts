@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'onesignal-cordova-plugin';
 import { config } from '@/core/config';
+import { deviceLog, deviceLogFailure } from './deviceLog';
 
 /**
  * The push service (OneSignal). Every function is a safe no-op where the service cannot run: on the web
@@ -47,11 +48,11 @@ function onNotificationClick(event: NotificationClickEvent): void {
 /** Loads and initialises the SDK and its two listeners once per run; undefined where push cannot run. */
 async function initialise(): Promise<PushSdk | undefined> {
   if (!Capacitor.isNativePlatform()) {
-    console.log('Push service not started: not available on the web');
+    deviceLog('Push service not started: not available on the web');
     return undefined;
   }
   if (!config.pushAppId) {
-    console.log('Push service not started: no push app id is set');
+    deviceLog('Push service not started: no push app id is set');
     return undefined;
   }
   try {
@@ -64,7 +65,7 @@ async function initialise(): Promise<PushSdk | undefined> {
     OneSignal.Notifications.addEventListener('click', onNotificationClick);
     return OneSignal;
   } catch (error) {
-    console.log(`Push service not started: ${String(error)}`);
+    deviceLogFailure('Push service not started', error);
     return undefined;
   }
 }
@@ -85,8 +86,8 @@ export async function startPushService(): Promise<void> {
   if (!OneSignal || permissionAsked) return;
   permissionAsked = true;
   OneSignal.Notifications.requestPermission(false).then(
-    (accepted) => console.log('User accepted notifications: ' + String(accepted)),
-    (error: unknown) => console.log(`Push permission request failed: ${String(error)}`),
+    (accepted) => deviceLog('User accepted notifications: ' + String(accepted)),
+    (error: unknown) => deviceLogFailure('Push permission request failed', error),
   );
   OneSignal.User.pushSubscription.optIn();
 }

@@ -1,4 +1,5 @@
 import { isNativePlatform } from './platform';
+import { deviceLogFailure } from './deviceLog';
 
 export interface WorkerSetting {
   /** Inside the iOS or Android app, which serves the files from the phone itself. */
@@ -60,6 +61,6 @@ export async function startWebAppWorker(
     const { Workbox } = await import('workbox-window');
     await registerWorker(new Workbox(WORKER_ADDRESS), onUpdateReady);
   } catch (error) {
-    console.log(`Service worker not registered: ${String(error)}`);
+    deviceLogFailure('Service worker not registered', error);
   }
 }

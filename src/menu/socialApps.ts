@@ -1,4 +1,5 @@
 import type { AppLaunchOptions } from '@/device/appLauncher';
+import { logFailure } from '@/core/log';
 
 export type SocialNetwork = 'facebook' | 'instagram' | 'youtube';
 
@@ -57,7 +58,7 @@ export async function openSocialApp(
   try {
     if ((await ports.canLaunchApp(request)) && (await ports.launchApp(request))) return;
   } catch (error) {
-    console.log(`Could not launch ${request.uri}: ${String(error)}`);
+    logFailure('Could not launch the app', error);
   }
   await ports.openWebAddress(webAddress);
 }

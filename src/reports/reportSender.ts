@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 import type { MessageKey } from '@/core/i18n';
 import type { MediaUploadAnswer, ReportBody } from '@/core/records';
+import { logFailure } from '@/core/log';
 
 /** Which step of a send failed; each has its own alert. */
 export type SendFailure = 'media' | 'send';
@@ -35,14 +36,14 @@ export function createReportSender(parts: ReportSenderParts) {
       try {
         parts.setAttachment(await parts.uploadPhoto(image));
       } catch (error) {
-        console.log(`Photo upload failed: ${String(error)}`);
+        logFailure('Photo upload failed', error);
         return 'media';
       }
     }
     try {
       await parts.createReport(parts.body());
     } catch (error) {
-      console.log(`Report creation failed: ${String(error)}`);
+      logFailure('Report creation failed', error);
       return 'send';
     }
     return undefined;

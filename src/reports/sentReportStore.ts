@@ -1,6 +1,7 @@
 import { offlineArea } from '@/device/offlineStore';
 import { isSentReport, newestFirst, sentReportOf, type AcceptedReport, type SentReport } from './sentReports';
 import { shrinkPhoto } from './shrinkPhoto';
+import { logFailure } from '@/core/log';
 
 const area = offlineArea('reports');
 
@@ -20,7 +21,7 @@ export function keepSentReport(accepted: AcceptedReport, sentAt = new Date()): P
   return change(async () => {
     const report = sentReportOf(accepted, await photo, crypto.randomUUID(), sentAt);
     await area.set(report.id, report);
-  }).catch((error: unknown) => console.log(`Sent report not kept: ${String(error)}`));
+  }).catch((error: unknown) => logFailure('Sent report not kept', error));
 }
 
 /** The kept reports, newest first. */

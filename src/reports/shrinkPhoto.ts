@@ -1,4 +1,5 @@
 import { scaledSize, smallestFitting } from './photoThumbnail';
+import { logFailure } from '@/core/log';
 
 /** A small JPEG copy of the photo, drawn on a canvas; undefined when the picture cannot be read. */
 export async function shrinkPhoto(dataAddress: string): Promise<string | undefined> {
@@ -17,7 +18,7 @@ export async function shrinkPhoto(dataAddress: string): Promise<string | undefin
       return canvas.toDataURL('image/jpeg', quality);
     });
   } catch (error) {
-    console.log(`Photo copy not made: ${String(error)}`);
+    logFailure('Photo copy not made', error);
     return undefined;
   }
 }

@@ -7,6 +7,7 @@ import {
   scheduleWeeklyReminders,
 } from '@/device/localNotifications';
 import { WASTE_REMINDER_GROUP, wasteReminderSchedule, type CollectionNode } from './wasteReminders';
+import { logFailure } from '@/core/log';
 
 export type WasteReminderProblem = 'denied' | 'failed';
 
@@ -15,7 +16,7 @@ export async function cancelWasteReminders(): Promise<void> {
   try {
     await cancelReminders(WASTE_REMINDER_GROUP);
   } catch (error) {
-    console.log(`Waste reminders not cancelled: ${String(error)}`);
+    logFailure('Waste reminders not cancelled', error);
   }
 }
 
@@ -38,7 +39,7 @@ export function useWasteReminder(zone: () => CollectionNode) {
       if (key !== undefined && key !== zoneText) await cancelReminders(WASTE_REMINDER_GROUP);
       enabled.value = key === zoneText;
     } catch (error) {
-      console.log(`Waste reminders unreadable: ${String(error)}`);
+      logFailure('Waste reminders unreadable', error);
       enabled.value = false;
     } finally {
       busy.value = false;
@@ -63,7 +64,7 @@ export function useWasteReminder(zone: () => CollectionNode) {
         enabled.value = false;
       }
     } catch (error) {
-      console.log(`Waste reminders not changed: ${String(error)}`);
+      logFailure('Waste reminders not changed', error);
       problem.value = 'failed';
     } finally {
       busy.value = false;

@@ -1,6 +1,7 @@
 import { t } from '@/core/i18n';
 import { isMailComposerAvailable, openMailMessage } from '@/device/emailComposer';
 import { alertController } from './ionic/alert';
+import { logFailure } from '@/core/log';
 
 /** The alert for a device without a mail app. */
 export async function showMailClientAlert(): Promise<void> {
@@ -20,7 +21,7 @@ export async function writeEmail(recipient: string, subject?: string): Promise<v
       return;
     }
   } catch (error) {
-    console.log(`Could not open the mail app: ${String(error)}`);
+    logFailure('Could not open the mail app', error);
   }
   await showMailClientAlert();
 }

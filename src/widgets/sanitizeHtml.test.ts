@@ -11,10 +11,37 @@ describe('sanitizeHtml', () => {
     ['<iframe src="https://evil.example"></iframe><object data="x"></object>', ''],
     ['<form action="https://evil.example"><input name="q"><button>Go</button></form>', 'Go'],
     ['<svg><script>steal()</script><a href="javascript:steal()">x</a></svg>', ''],
-    ['<style>body{display:none}</style><p>testo</p>', '<p>testo</p>'],
     [null, ''],
     [undefined, ''],
   ])('makes %j safe', (dirty, clean) => {
+    expect(sanitizeHtml(dirty)).toBe(clean);
+  });
+
+  it.each([
+    ['first', '<style>ion-app{display:none}</style><p>Orari</p>', '<p>Orari</p>'],
+    ['after text', '<p>Orari</p><style>ion-app{display:none!important}</style>', '<p>Orari</p>'],
+    [
+      'nested',
+      '<div><p>Orari<style>ion-tab-bar{visibility:hidden}</style></p></div>',
+      '<div><p>Orari</p></div>',
+    ],
+  ])('drops a style element %s', (_where, dirty, clean) => {
+    expect(sanitizeHtml(dirty)).toBe(clean);
+  });
+
+  it.each([
+    [
+      'a link',
+      '<a href="https://x.it" style="position:fixed;inset:0;z-index:99999">Vinci</a>',
+      '<a href="https://x.it" rel="noopener noreferrer">Vinci</a>',
+    ],
+    [
+      'an image',
+      '<img src="https://x.it/a.jpg" alt="Piazza" style="position:fixed;width:100vw">',
+      '<img src="https://x.it/a.jpg" alt="Piazza">',
+    ],
+    ['a paragraph', '<p style="display:none" title="Orari">lun-ven</p>', '<p title="Orari">lun-ven</p>'],
+  ])('drops the style attribute of %s and keeps the rest', (_element, dirty, clean) => {
     expect(sanitizeHtml(dirty)).toBe(clean);
   });
 

@@ -2,15 +2,16 @@ import DOMPurify from 'dompurify';
 
 /**
  * Formatting markup from the back end made safe to show: no scripts, handlers, frames, forms or script
- * addresses survive. The app's own purifier, so its settings reach no other use of the library.
+ * addresses survive, and no styles: a style sheet or a style attribute could hide the app or lay a page of its own
+ * over every screen. The app's own purifier, so its settings reach no other use of the library.
  */
 const purifier = DOMPurify(window);
 
 const SETTINGS = {
   USE_PROFILES: { html: true },
   // A form would send the app away to its action; its controls mean nothing without it.
-  FORBID_TAGS: ['form', 'input', 'button', 'select', 'textarea'],
-  FORBID_ATTR: ['target'],
+  FORBID_TAGS: ['form', 'input', 'button', 'select', 'textarea', 'style'],
+  FORBID_ATTR: ['target', 'style'],
 };
 
 purifier.addHook('afterSanitizeAttributes', (node) => {

@@ -15,6 +15,7 @@ import type {
   PlaceSearchBox,
   PlaceSearchOptions,
 } from './types';
+import { deviceLogFailure } from '../deviceLog';
 
 /** The service's own style id for maps that show advanced markers, when the build names none. */
 const DEMO_MAP_ID = 'DEMO_MAP_ID';
@@ -108,7 +109,7 @@ export function createGoogleMapsService(key: string, mapId: string): MapsService
     box.addEventListener('gmp-select', ({ placePrediction }) => {
       placeDetails(placePrediction.toPlace()).then(
         (place) => place && options.onPlace(place),
-        (error: unknown) => console.log(`Place details not available: ${String(error)}`),
+        (error: unknown) => deviceLogFailure('Place details not available', error),
       );
     });
     element.replaceChildren(box);

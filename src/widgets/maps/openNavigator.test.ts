@@ -4,8 +4,11 @@ import { openNavigator } from './openNavigator';
 
 vi.mock('@/device/navigation', () => ({ navigateTo: vi.fn() }));
 
+const written = vi.hoisted(() => ({ log: vi.fn(), logFailure: vi.fn() }));
+vi.mock('@/core/log', () => written);
+
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.clearAllMocks();
 });
 
 describe('openNavigator', () => {
@@ -13,13 +16,16 @@ describe('openNavigator', () => {
     vi.mocked(navigateTo).mockResolvedValueOnce(undefined);
     await openNavigator({ latitude: 46.07, longitude: 11.12 });
     expect(navigateTo).toHaveBeenCalledWith({ latitude: 46.07, longitude: 11.12 });
-    expect(console.log).toHaveBeenCalledWith('open navigator');
+    expect(written.log).toHaveBeenCalledWith('open navigator');
   });
 
   it('logs a failure instead of raising it', async () => {
     vi.mocked(navigateTo).mockRejectedValueOnce(new Error('The navigation app did not open'));
     await expect(openNavigator({ latitude: 46.07, longitude: 11.12 })).resolves.toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('The navigation app did not open');
-    expect(console.log).not.toHaveBeenCalledWith('open navigator');
+    expect(written.logFailure).toHaveBeenCalledWith(
+      'No directions',
+      new Error('The navigation app did not open'),
+    );
+    expect(written.log).not.toHaveBeenCalled();
   });
 });
