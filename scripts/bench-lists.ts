@@ -19,7 +19,8 @@ import {
 
 const EVENT_LIST: Content = { selector: '.windowed-list__row .event-card' };
 const EVENT_PAGE: Content = { selector: 'h1.title', text: /\S/ };
-const SEARCH: Content = { selector: 'ion-checkbox', absent: '.status' };
+/** The search asks for the town's cards and events when its field takes the focus, and shows a spinner until both came. */
+const SEARCH: Content = { selector: 'ion-checkbox', absent: '.status', answer: /\/api\/v1\/cards\/pianalta/ };
 const HOME: Content = { selector: '.home-search' };
 
 const server = await startDemoServer();

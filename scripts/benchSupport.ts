@@ -104,9 +104,23 @@ export interface Content {
   text?: RegExp;
   /** Present in the same screen while it still loads. */
   absent?: string;
+  /** The address of an answer the content waits for: a screen that loads on focus shows no spinner before it asks. */
+  answer?: RegExp;
 }
 
-function contentShown({ selector, text, absent }: { selector: string; text?: string; absent?: string }) {
+function contentShown({
+  selector,
+  text,
+  absent,
+  answer,
+}: {
+  selector: string;
+  text?: string;
+  absent?: string;
+  answer?: string;
+}) {
+  const asked = (entry: PerformanceEntry) => new RegExp(answer!).test(entry.name);
+  if (answer && !performance.getEntriesByType('resource').some(asked)) return false;
   for (const element of Array.from(document.querySelectorAll(selector))) {
     const screen = element.closest('.ion-page');
     if (element.closest('.ion-page-hidden') || !element.checkVisibility()) continue;
@@ -148,7 +162,12 @@ export async function measureTap(
   await tap();
   const shown = await page.waitForFunction(
     contentShown,
-    { selector: content.selector, text: content.text?.source, absent: content.absent },
+    {
+      selector: content.selector,
+      text: content.text?.source,
+      absent: content.absent,
+      answer: content.answer?.source,
+    },
     { polling: 'raf', timeout: 90_000 },
   );
   const shownAt = (await shown.jsonValue()) as number;
