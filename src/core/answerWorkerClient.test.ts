@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readAnswer } from './answerRead';
+import { cardList } from './cardSchemas';
 import { LARGE_ANSWER_CHARS } from './answerWorkerClient';
 import { largeListSchemas } from './largeLists';
 
@@ -30,8 +31,8 @@ async function fetchLargeCards(body: string) {
   );
   // A fresh client each time: the worker is started once per page.
   vi.resetModules();
-  const { fetchCards } = await import('@/directory/directoryApi');
-  return fetchCards('pianalta', 'it');
+  const { getJson } = await import('./http');
+  return getJson('/cards/pianalta', cardList, { largeList: 'cards' });
 }
 
 beforeEach(() => {
