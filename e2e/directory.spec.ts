@@ -228,6 +228,59 @@ test.describe('card list', () => {
     const expected = [...answer].sort((a, b) => (b.stars ?? 0) - (a.stars ?? 0)).map((card) => card.name);
     expect(seen.map(([, name]) => name)).toEqual(expected);
   });
+
+  test('a category of 2,000 cards tapped open mounts no more rows than fit the view, sliding in, settled or hidden', async ({
+    page,
+  }) => {
+    await page.route('**/api/v1/cards/valdoria?category_id=2', async (route) => {
+      const answer = await route.fetch();
+      const [card] = (await answer.json()) as { id: number; name: string }[];
+      const cards = Array.from({ length: 2000 }, (_, index) => ({
+        ...card,
+        id: 90_000 + index,
+        name: `${card!.name} ${index + 1}`,
+      }));
+      await route.fulfill({ response: answer, json: cards });
+    });
+    // The most rows any list has had at once, from the first mutation of the page on.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { mostRows: number };
+      seen.mostRows = 0;
+      new MutationObserver(() => {
+        for (const list of Array.from(document.querySelectorAll('.windowed-list')))
+          seen.mostRows = Math.max(seen.mostRows, list.childElementCount);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openTown(page, 'valdoria', '/tabs/home');
+    await screen(page).locator('.category-card').filter({ hasText: 'Bar & Ristoranti' }).first().click();
+    await expect(screen(page).getByText('Risultati (2000)')).toBeVisible();
+
+    const content = screen(page).locator('ion-content');
+    // Settled: the rows reach past the bottom of the view. The view holds its height plus the list's margin
+    // (250 px) above and below, in rows of the smallest height shown, and one row cut at either end.
+    const fits = () =>
+      content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const view = (await element.getScrollElement()).getBoundingClientRect();
+        const rows = Array.from(element.querySelectorAll('.windowed-list__row'), (row) =>
+          row.getBoundingClientRect(),
+        );
+        const covered = rows.length > 0 && rows.at(-1)!.bottom >= view.bottom;
+        const smallest = Math.min(...rows.map((row) => row.height));
+        return covered ? Math.ceil((view.height + 2 * 250) / smallest) + 2 : 0;
+      });
+    await expect.poll(fits).toBeGreaterThan(0);
+    const limit = await fits();
+    const mostRows = () => page.evaluate(() => (window as unknown as { mostRows: number }).mostRows);
+    expect(await mostRows()).toBeLessThanOrEqual(limit);
+
+    // Hidden behind the card page, and shown again.
+    await screen(page).locator('.list-card').first().click();
+    await expect(screen(page).locator('h1.title')).toHaveText('Bar Centrale');
+    await page.goBack();
+    await expect(screen(page).getByText('Risultati (2000)')).toBeVisible();
+    await expect.poll(fits).toBeGreaterThan(0);
+    expect(await mostRows()).toBeLessThanOrEqual(limit);
+  });
 });
 
 const TUESDAY_10 = new Date('2026-03-03T10:00:00+01:00');

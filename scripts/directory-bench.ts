@@ -1,132 +1,138 @@
 /**
- * Measures the directory on the large demo town: opens its category of thousands of cards in Chromium with the
- * CPU slowed down four times (DevTools protocol), types five characters into the search box, and reports the
- * longest task while typing and the slowest keystroke (input to next paint, Event Timing). Then opens a card's
- * page and reports the requests of its first load, by kind. Usage: npm run bench (builds first).
+ * Measures the directory of the large demo town (Pianalta) the way a person enters it, by a tap on the screen
+ * before, in Chromium with the CPU slowed down four times (DevTools protocol):
+ * - a Home tile to its category of thousands of cards and a Home tile to a category of 8 cards, taken in turns,
+ *   then typing five characters into the large list (longest task, slowest keystroke),
+ * - Home's "view all" to the category list, a tile there to its list, a list row to a card page (with the
+ *   requests and bytes of the card page, by kind).
+ * Usage: npm run bench (builds first). The demo server runs on the port of VITE_API_BASE_URL.
  */
-import { spawn } from 'node:child_process';
-import { chromium, devices, type Page } from '@playwright/test';
-import config from '../playwright.config';
+import type { Page } from '@playwright/test';
+import {
+  formatTap,
+  formatTyping,
+  goBack,
+  launchChromium,
+  measureTap,
+  measureTyping,
+  openTown,
+  startDemoServer,
+  summariseTaps,
+  visible,
+  type BenchPage,
+  type Content,
+  type TapFigures,
+} from './benchSupport';
 
-const origin = new URL(process.env.VITE_API_BASE_URL ?? 'http://localhost:5181/api/v1').origin;
-const LARGE_CATEGORY = '/tabs/home/categories/3/dove-dormire/Dove%20dormire';
-const TYPED = 'hotel';
-const CPU_SLOWDOWN = 4;
+const LARGE = 'Dove dormire';
+const SMALL = 'Servizi pubblici';
+/** The small category's answer is cut to this many cards: the demo towns have no such category of their own. */
+const SMALL_CARDS = 8;
+const ROUNDS = 3;
 
-const server = spawn('npx', ['tsx', 'demo-backend/serve.ts', '--mode', 'e2e'], {
-  stdio: 'ignore',
-  detached: true,
-  env: { ...process.env, PORT: new URL(origin).port },
-});
+const HOME: Content = { selector: '.home .category-card', text: new RegExp(LARGE) };
+const LIST: Content = { selector: '.windowed-list__row .list-card' };
+const CATEGORIES: Content = { selector: '.grid .category-card' };
+const CARD_PAGE: Content = { selector: 'h1.title', text: /\S/ };
 
-async function waitForServer(): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(`${origin}/api/v1/towns`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('demo server did not start');
-}
+const homeTile = (page: Page, name: string) =>
+  visible(page).locator('.home .category-card').filter({ hasText: name }).first();
 
-interface Timings {
-  longTasks: number[];
-  keystrokes: { name: string; duration: number }[];
-}
-
-/** Long tasks and slow input events, gathered in the page from the moment it is asked to. */
-async function startTimings(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const timings: Timings = { longTasks: [], keystrokes: [] };
-    (window as unknown as { __timings: Timings }).__timings = timings;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) timings.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        if (['keydown', 'keypress', 'keyup', 'input', 'beforeinput'].includes(entry.name))
-          timings.keystrokes.push({ name: entry.name, duration: entry.duration });
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+async function cutSmallCategory(page: Page): Promise<void> {
+  const smallId = 6;
+  await page.route(`**/api/v1/cards/pianalta?category_id=${smallId}`, async (route) => {
+    const answer = await route.fetch();
+    const cards = (await answer.json()) as unknown[];
+    await route.fulfill({ response: answer, json: cards.slice(0, SMALL_CARDS) });
   });
 }
 
-async function measureTyping(page: Page): Promise<Timings> {
-  const search = page.locator('.ion-page:not(.ion-page-hidden) input[type="search"]').last();
-  await search.click();
-  await startTimings(page);
-  for (const character of TYPED) {
-    await page.keyboard.type(character);
-    await page.waitForTimeout(300);
-  }
-  await page.waitForTimeout(1000);
-  return page.evaluate(() => (window as unknown as { __timings: Timings }).__timings);
+/** Requests and their bytes on the wire, by kind, from now until `stop` is called. */
+function countRequests(bench: BenchPage): () => Map<string, { count: number; bytes: number }> {
+  const kindOf = new Map<string, string>();
+  const byKind = new Map<string, { count: number; bytes: number }>();
+  const onRequest = ({
+    requestId,
+    request,
+    type,
+  }: {
+    requestId: string;
+    request: { url: string };
+    type?: string;
+  }) => {
+    const url = new URL(request.url);
+    const kind = url.pathname.startsWith('/api/v1/') ? 'api' : (type ?? 'Other').toLowerCase();
+    kindOf.set(requestId, kind);
+    const entry = byKind.get(kind) ?? { count: 0, bytes: 0 };
+    byKind.set(kind, { ...entry, count: entry.count + 1 });
+  };
+  const onFinished = ({ requestId, encodedDataLength }: { requestId: string; encodedDataLength: number }) => {
+    const kind = kindOf.get(requestId);
+    const entry = kind && byKind.get(kind);
+    if (entry) entry.bytes += encodedDataLength;
+  };
+  bench.cdp.on('Network.requestWillBeSent', onRequest);
+  bench.cdp.on('Network.loadingFinished', onFinished);
+  return () => {
+    bench.cdp.off('Network.requestWillBeSent', onRequest);
+    bench.cdp.off('Network.loadingFinished', onFinished);
+    return byKind;
+  };
 }
 
-async function measureDetails(page: Page): Promise<Map<string, string[]>> {
-  const requests = new Map<string, string[]>();
-  const record = (kind: string, what: string) => requests.set(kind, [...(requests.get(kind) ?? []), what]);
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/v1/')) record(`api ${request.method()}`, url.pathname + url.search);
-    else record(request.resourceType(), url.pathname);
-  });
-  await page.locator('.ion-page:not(.ion-page-hidden) .list-card').first().click();
-  await page.waitForURL(/\/details\//);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
-  return requests;
-}
-
+const server = await startDemoServer();
 try {
-  await waitForServer();
-  const browser = await chromium.launch({ executablePath: config.use?.launchOptions?.executablePath });
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'it-IT' });
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.tutorial', 'true');
-    localStorage.setItem('CapacitorStorage.app_cleanup_version', '1.0.3');
-  });
-  const page = await context.newPage();
-  await page.goto(`${origin}/civra-setup?slug=pianalta`);
-  await page.waitForURL(/\/tabs\/home$/);
+  const browser = await launchChromium();
+  const bench = await openTown(browser, 'pianalta');
+  const { page } = bench;
+  await cutSmallCategory(page);
+  await homeTile(page, LARGE).waitFor();
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(`${origin}${LARGE_CATEGORY}`);
-  const heading = page.getByText(/^Risultati \(\d+\)$/);
-  await heading.waitFor({ timeout: 60_000 });
-  const shownBefore = await heading.innerText();
-  const timings = await measureTyping(page);
-  const shownAfter = await heading.innerText().catch(() => 'no results');
-  const longest = Math.max(0, ...timings.longTasks);
-  const slowest = timings.keystrokes.reduce((max, entry) => (entry.duration > max.duration ? entry : max), {
-    name: 'none over 16 ms',
-    duration: 0,
-  });
-  console.log(
-    `Large category at ${CPU_SLOWDOWN}x CPU slowdown: ${shownBefore}, after typing "${TYPED}": ${shownAfter}`,
-  );
-  console.log(
-    `  longest task while typing: ${longest.toFixed(0)} ms (${timings.longTasks.length} tasks over 50 ms)`,
-  );
-  console.log(
-    `  slowest keystroke (input to next paint): ${slowest.duration.toFixed(0)} ms (${slowest.name})`,
-  );
-
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const requests = await measureDetails(page);
-  const total = [...requests.values()].reduce((sum, list) => sum + list.length, 0);
-  console.log(`Card details, first load: ${total} requests`);
-  for (const [kind, list] of requests) {
-    const shown = kind.startsWith('api') ? `: ${list.join(', ')}` : '';
-    console.log(`  ${String(list.length).padStart(3)} ${kind}${shown}`);
+  const large: TapFigures[] = [];
+  const small: TapFigures[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    small.push(await measureTap(bench, () => homeTile(page, SMALL).click(), LIST));
+    await goBack(page, HOME);
+    large.push(await measureTap(bench, () => homeTile(page, LARGE).click(), LIST));
+    if (round < ROUNDS - 1) await goBack(page, HOME);
   }
+  console.log(`Home tile to "${LARGE}" (5749 cards), ${ROUNDS} taps: ${summariseTaps(large)}`);
+  console.log(
+    `Home tile to "${SMALL}" (cut to ${SMALL_CARDS} cards), ${ROUNDS} taps: ${summariseTaps(small)}`,
+  );
+  const results = visible(page).getByRole('heading', { name: /^Risultati \(\d+\)$/ });
+  const typing = await measureTyping(bench, 'hotel', () => results.waitFor());
+  console.log(`  typing "hotel" into "${LARGE}": ${formatTyping(typing)}, ${await results.innerText()}`);
+  await goBack(page, HOME);
+
+  const categoryList = await measureTap(
+    bench,
+    () =>
+      visible(page)
+        .getByRole('button', { name: /Vedi tutt/ })
+        .first()
+        .click(),
+    CATEGORIES,
+  );
+  console.log(`Home "view all" to the category list: ${formatTap(categoryList)}`);
+  const list = await measureTap(
+    bench,
+    () => visible(page).locator('.grid .category-card').filter({ hasText: 'Bar & Ristoranti' }).click(),
+    LIST,
+  );
+  console.log(`Category list to "Bar & Ristoranti" (688 cards): ${formatTap(list)}`);
+
+  await bench.cdp.send('Network.enable');
+  const stopCounting = countRequests(bench);
+  const card = await measureTap(bench, () => visible(page).locator('.list-card').first().click(), CARD_PAGE);
+  await page.waitForLoadState('networkidle');
+  const requests = stopCounting();
+  console.log(`List row to its card page: ${formatTap(card)}`);
+  for (const [kind, { count, bytes }] of [...requests].sort(([a], [b]) => a.localeCompare(b)))
+    console.log(
+      `  ${String(count).padStart(3)} ${kind.padEnd(12)} ${(bytes / 1024).toFixed(1).padStart(7)} KiB`,
+    );
   await browser.close();
 } finally {
-  try {
-    if (server.pid) process.kill(-server.pid);
-  } catch {
-    // already stopped
-  }
+  server.stop();
 }

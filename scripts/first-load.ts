@@ -20,6 +20,7 @@ const baseURL = String(config.use?.baseURL);
 const server = spawn('npx', ['tsx', 'demo-backend/serve.ts', '--mode', 'e2e'], {
   stdio: 'ignore',
   detached: true,
+  env: { ...process.env, PORT: new URL(baseURL).port },
 });
 
 async function waitForServer(): Promise<void> {

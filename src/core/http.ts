@@ -1,5 +1,8 @@
-import * as v from 'valibot';
+import type * as v from 'valibot';
+import { readAnswer, type AnswerRead } from './answerRead';
+import { LARGE_ANSWER_CHARS, readInWorker } from './answerWorkerClient';
 import { config } from './config';
+import type { LargeList } from './largeLists';
 
 export class RequestFailure extends Error {
   constructor(
@@ -30,9 +33,9 @@ export class AnswerMemo<T> {
   /** `paths` answers are kept; a list per town and locale is a few megabytes at most. */
   constructor(private readonly paths = 2) {}
 
-  read(path: string, body: string, readBody: () => T): T {
+  async read(path: string, body: string, readBody: () => Promise<T>): Promise<T> {
     const last = this.answers.get(path);
-    const value = last?.body === body ? last.value : readBody();
+    const value = last?.body === body ? last.value : await readBody();
     // Kept in the order last asked for, so the oldest goes first.
     this.answers.delete(path);
     this.answers.set(path, { body, value });
@@ -69,32 +72,36 @@ async function send(
   }
 }
 
-/** The body of a success answer as JSON; a body that is not JSON (a captive portal's page) is a failure. */
-function readJson(text: string, path: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new RequestFailure(`${path} answered with a body that is not JSON`);
-  }
+/** The value read; a body that is not JSON (a captive portal's page) or not of the shape due is a failure. */
+function valueOf<T>(read: AnswerRead<T>, path: string): T {
+  if ('value' in read) return read.value;
+  if (read.failure === 'not-json') throw new RequestFailure(`${path} answered with a body that is not JSON`);
+  throw new RequestFailure(`${path} answered an unexpected shape at ${read.where}: ${read.message}`);
 }
 
-function checked<T>(schema: v.GenericSchema<unknown, T>, answer: unknown, path: string): T {
-  const result = v.safeParse(schema, answer);
-  if (!result.success) {
-    const issue = result.issues[0];
-    const where = issue.path?.map((step) => String(step.key)).join('.') ?? '(root)';
-    throw new RequestFailure(`${path} answered an unexpected shape at ${where}: ${issue.message}`);
-  }
-  return result.output;
+/** Reads a body; a large list's in the worker, so that the screen keeps answering meanwhile. */
+async function readBody<T>(
+  schema: v.GenericSchema<unknown, T>,
+  body: string,
+  path: string,
+  largeList?: LargeList,
+): Promise<T> {
+  const offThread =
+    largeList && body.length >= LARGE_ANSWER_CHARS ? await readInWorker<T>(largeList, body) : undefined;
+  return valueOf(offThread ?? readAnswer(schema, body), path);
 }
 
 export async function getJson<T>(
   path: string,
   schema: v.GenericSchema<unknown, T>,
-  options: RequestOptions & { memo?: AnswerMemo<T> } = {},
+  options: RequestOptions & {
+    memo?: AnswerMemo<T>;
+    /** Names the schema among the large lists, whose big answers are read off the main thread. */
+    largeList?: LargeList;
+  } = {},
 ): Promise<T> {
   const body = await send(path, { method: 'GET', headers: { Accept: 'application/json' } }, options);
-  const read = () => checked(schema, readJson(body, path), path);
+  const read = () => readBody(schema, body, path, options.largeList);
   return options.memo ? options.memo.read(path, body, read) : read();
 }
 
@@ -113,7 +120,7 @@ export async function postJson<T>(
     },
     options,
   );
-  return schema ? checked(schema, readJson(answer, path), path) : undefined;
+  return schema ? valueOf(readAnswer(schema, answer), path) : undefined;
 }
 
 /** Sends one multipart part; the HTTP layer sets the content type with its boundary. */
@@ -128,7 +135,7 @@ export async function postMultipart<T>(
     { method: 'POST', headers: { Accept: 'application/json' }, body: form },
     options,
   );
-  return checked(schema, readJson(answer, path), path);
+  return valueOf(readAnswer(schema, answer), path);
 }
 
 /** POST without a body whose answer is not read (a success status is all that counts). */

@@ -20,16 +20,24 @@ export function readListAnswer(answer: unknown): unknown[] | undefined {
 
 /**
  * The one reader of list answers: array or object form, each element checked against `schema`; a malformed
- * element drops only itself, and an answer that is no list at all is a failure.
+ * element drops only itself, and an answer that is no list at all is a failure. The answer is read into a list
+ * once and its elements checked in one loop: a town's cards are thousands of lists (theirs and their categories').
  */
 export function listOf<T>(schema: v.GenericSchema<unknown, T>) {
   return v.pipe(
-    v.custom<unknown[]>((answer) => readListAnswer(answer) !== undefined, 'a list in array or object form'),
-    v.transform((answer) =>
-      (readListAnswer(answer) ?? []).flatMap((item) => {
+    v.unknown(),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const items = readListAnswer(dataset.value);
+      if (!items) {
+        addIssue({ message: 'a list in array or object form' });
+        return NEVER;
+      }
+      const checked: T[] = [];
+      for (const item of items) {
         const result = v.safeParse(schema, item);
-        return result.success ? [result.output] : [];
-      }),
-    ),
+        if (result.success) checked.push(result.output);
+      }
+      return checked;
+    }),
   );
 }

@@ -28,6 +28,7 @@ export async function fetchCards(
   const path = withLocale(apiPath`/cards/${townSlug}`, locale);
   return getJson(categoryId === undefined ? path : withQuery(path, { category_id: categoryId }), cardList, {
     memo: cardAnswers,
+    largeList: 'cards',
   });
 }
 

@@ -16,6 +16,7 @@ const eventAnswers = new AnswerMemo<EventRecord[]>();
 export async function fetchEvents(townSlug: string): Promise<EventRecord[]> {
   return getJson(withLocale(apiPath`/events/${townSlug}`, currentLocale.value), eventList, {
     memo: eventAnswers,
+    largeList: 'events',
   });
 }
 

@@ -33,6 +33,8 @@ class FakeResizeObserver {
 }
 
 let scroller: HTMLElement;
+/** The view's height as the browser reports it: 0 while its page is hidden. */
+let viewHeight = VIEW;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -40,7 +42,8 @@ beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   scroller = document.createElement('div');
   let scrollTop = 0;
-  Object.defineProperty(scroller, 'clientHeight', { value: VIEW });
+  viewHeight = VIEW;
+  Object.defineProperty(scroller, 'clientHeight', { get: () => viewHeight });
   Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop, set: (y: number) => (scrollTop = y) });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const top = this.classList.contains('windowed-list') ? HEADER - scrollTop : 0;
@@ -48,7 +51,11 @@ beforeEach(() => {
   });
 });
 
+/** Lists shown by the test; unmounted after it, so no read they asked for outlives it. */
+const mounted: { unmount(): void }[] = [];
+
 afterEach(() => {
+  for (const list of mounted.splice(0)) list.unmount();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   document.body.replaceChildren();
@@ -59,7 +66,12 @@ const NAMES = Array.from({ length: 1000 }, (_, index) => `Scheda ${index + 1}`);
 /** Items the shown list takes; a test may replace them, as a filter does. */
 const listItems = shallowRef<readonly string[]>([]);
 
-async function showList({ items, ...props }: Record<string, unknown>, inContent = true) {
+function showList(props: Record<string, unknown>, inContent = true) {
+  const list = mountList(props, inContent);
+  return flushPromises().then(() => list);
+}
+
+function mountList({ items, ...props }: Record<string, unknown>, inContent: boolean) {
   listItems.value = items as string[];
   const content = document.createElement('ion-content');
   Object.assign(content, { getScrollElement: async () => scroller });
@@ -75,7 +87,7 @@ async function showList({ items, ...props }: Record<string, unknown>, inContent 
       ),
   });
   const list = mount(Screen, { attachTo: host });
-  await flushPromises();
+  mounted.push(list);
   return list;
 }
 
@@ -86,11 +98,11 @@ async function scrollTo(y: number) {
   await flushPromises();
 }
 
-function shown(list: Awaited<ReturnType<typeof showList>>) {
+function shown(list: ReturnType<typeof mountList>) {
   return list.findAll('[role="listitem"]').map((row) => row.text());
 }
 
-function spacing(list: Awaited<ReturnType<typeof showList>>) {
+function spacing(list: ReturnType<typeof mountList>) {
   const style = (list.get('.windowed-list').element as HTMLElement).style;
   return [parseFloat(style.paddingTop), parseFloat(style.paddingBottom)];
 }
@@ -202,5 +214,29 @@ describe('WindowedList', () => {
   it('shows every row where there is no Ionic content to scroll', async () => {
     const list = await showList({ items: NAMES.slice(0, 30), rowHeight: 50 }, false);
     expect(shown(list)).toHaveLength(30);
+  });
+
+  it('mounts no row before it knows its view, so that a long list is never laid out whole', async () => {
+    const list = mountList({ items: NAMES, estimatedRowHeight: 50, margin: 100 }, true);
+    expect(shown(list)).toEqual([]);
+    await flushPromises();
+    expect(shown(list)).toEqual(NAMES.slice(0, 6));
+  });
+
+  it('keeps its rows, their heights and its view while its page is hidden', async () => {
+    const list = await showList({ items: NAMES, estimatedRowHeight: 50, margin: 100 });
+    await scrollTo(HEADER + 20 * 50);
+    const before = shown(list);
+    const room = spacing(list);
+    // Hidden behind the next page: the view and every row measure nothing.
+    viewHeight = 0;
+    FakeResizeObserver.all[0]!.resize(() => 0);
+    await scrollTo(0);
+    await flushPromises();
+    expect(shown(list)).toEqual(before);
+    expect(spacing(list)).toEqual(room);
+    viewHeight = VIEW;
+    await scrollTo(HEADER + 20 * 50);
+    expect(shown(list)).toEqual(before);
   });
 });
