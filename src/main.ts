@@ -2,8 +2,10 @@ import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
 import { createAppRouter } from './app/router';
+import { config } from './core/config';
 import { settleLocale } from './core/launch';
-import { listenForOpenedNotifications } from './device/push';
+import { setMapsSettings } from './device/maps';
+import { listenForOpenedNotifications, setPushSettings } from './device/push';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -16,6 +18,9 @@ import '@ionic/vue/css/palettes/dark.system.css';
 import './theme/variables.css';
 import './theme/utilities.css';
 
+// The device layer sits below the settings, so it is handed the ones it needs.
+setPushSettings({ appId: config.pushAppId, verboseLogs: config.isDevelopment });
+setMapsSettings({ key: config.mapsKey, mapId: config.mapsMapId });
 // Before anything else, so a notification tap that cold-starts the app is not lost.
 void listenForOpenedNotifications();
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CardRecord, CategoryRecord } from '@/core/records';
 import { listCards } from '@/directory';
 import { indexEvents } from '@/events';
-import { event } from '@/events/testing/eventFactories';
+import { event } from '@/core/testing/eventFactories';
 import { isEmptySearch, narrowingSearch, searchMatches } from './searchMatches';
 
 const category = (name: string): CategoryRecord => ({ category_id: 1, slug: name, name, icon_url: '' });
