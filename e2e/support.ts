@@ -45,6 +45,26 @@ export function recordApiRequests(page: Page): string[] {
   return seen;
 }
 
+/**
+ * Holds the requests to `url` back until the browser has handed the app a position, so the position comes
+ * first whatever the machine's speed.
+ */
+export async function holdUntilPositionKnown(page: Page, url: string): Promise<void> {
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (success, ...rest) =>
+      ask((position) => {
+        (window as { positionKnown?: boolean }).positionKnown = true;
+        success(position);
+      }, ...rest);
+  });
+  await page.route(url, async (route) => {
+    await page.waitForFunction(() => (window as { positionKnown?: boolean }).positionKnown === true);
+    await route.fallback();
+  });
+}
+
 export async function expectHeading(page: Page, text: string): Promise<void> {
   await expect(visiblePage(page).getByRole('heading', { name: text })).toBeVisible();
 }
