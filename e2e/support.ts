@@ -54,15 +54,30 @@ export async function holdUntilPositionKnown(page: Page, url: string): Promise<v
     const geolocation = navigator.geolocation;
     const ask = geolocation.getCurrentPosition.bind(geolocation);
     geolocation.getCurrentPosition = (success, ...rest) =>
-      ask((position) => {
-        (window as { positionKnown?: boolean }).positionKnown = true;
-        success(position);
-      }, ...rest);
+      ask(
+        (position) => {
+          (window as { positionKnown?: boolean }).positionKnown = true;
+          success(position);
+        },
+        ...rest,
+      );
   });
   await page.route(url, async (route) => {
     await page.waitForFunction(() => (window as { positionKnown?: boolean }).positionKnown === true);
     await route.fallback();
   });
+}
+
+/** Opens a sheet by `open` and waits until it has slid in, so nothing is typed or tapped while it moves. */
+export async function openSheet(page: Page, open: () => Promise<void>): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await open();
+  await presented;
 }
 
 export async function expectHeading(page: Page, text: string): Promise<void> {
