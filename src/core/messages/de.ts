@@ -217,7 +217,6 @@ export const de: MessageTree = {
     loadError:
       'Die Inhalte konnten nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
     retry: 'Erneut versuchen',
-    close: 'Schließen',
     stars: '{ stars } Sterne',
   },
   events: {
@@ -281,7 +280,6 @@ export const de: MessageTree = {
       label: 'Ort',
       placeholder: 'Adresse suchen',
       chooseAddress: 'Adresse wählen',
-      close: 'Schließen',
       useCurrentPosition: 'Meinen Standort verwenden',
       mapUnavailable: 'Die Karte ist nicht verfügbar. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
     },

@@ -213,7 +213,6 @@ export const en: MessageTree = {
   directory: {
     loadError: 'Could not load the content. Check your connection and try again.',
     retry: 'Try again',
-    close: 'Close',
     stars: '{ stars } stars',
   },
   events: {
@@ -275,7 +274,6 @@ export const en: MessageTree = {
       label: 'Place',
       placeholder: 'Search address',
       chooseAddress: 'Choose address',
-      close: 'Close',
       useCurrentPosition: 'Use my position',
       mapUnavailable: 'The map is not available. Check your connection and try again.',
     },

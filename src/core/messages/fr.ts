@@ -214,7 +214,6 @@ export const fr: MessageTree = {
   directory: {
     loadError: 'Impossible de charger le contenu. Vérifiez la connexion et réessayez.',
     retry: 'Réessayer',
-    close: 'Fermer',
     stars: '{ stars } étoiles',
   },
   events: {
@@ -276,7 +275,6 @@ export const fr: MessageTree = {
       label: 'Place',
       placeholder: 'Recherche Adresse',
       chooseAddress: 'Choisir Adresse',
-      close: 'Fermer',
       useCurrentPosition: 'Utiliser ma position',
       mapUnavailable: "La carte n'est pas disponible. Vérifiez la connexion et réessayez.",
     },

@@ -42,7 +42,7 @@ describe('Map', () => {
     expect(panel.findAll('[data-map-pin]')).toHaveLength(2);
   });
 
-  it('opens the full map as a 90 % sheet from a tap, with a close that dismisses that sheet', async () => {
+  it('opens the full map as a 90 % sheet named "Mappa" from a tap', async () => {
     const close = sheetStaysOpen();
     const map = await preview();
     const open = map.get('button');
@@ -54,11 +54,9 @@ describe('Map', () => {
       breakpoints: [0, 0.9],
       initialBreakpoint: 0.9,
       expandToScroll: false,
-      htmlAttributes: { 'aria-label': 'Mappa' },
+      label: 'Mappa',
       componentProps: { center: CARD, markers: [CARD] },
     });
-    (options!.componentProps as { close: () => void }).close();
-    expect(modalController.dismiss).toHaveBeenCalledWith(undefined, 'close', options!.id);
     close();
   });
 

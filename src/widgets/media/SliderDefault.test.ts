@@ -75,10 +75,9 @@ describe('SliderDefault', () => {
       breakpoints: [0, 1],
       initialBreakpoint: 1,
     });
-    expect(options.componentProps?.images).toEqual(IMAGES);
+    expect(options.componentProps).toEqual({ images: IMAGES });
+    expect(options.htmlAttributes).toEqual({ 'aria-label': 'Gallery' });
     expect(sheet.present).toHaveBeenCalledOnce();
-    (options.componentProps?.close as () => void)();
-    expect(sheet.dismiss).toHaveBeenCalled();
   });
 
   it('opens a new sheet once the first has gone', async () => {
