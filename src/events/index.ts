@@ -3,4 +3,3 @@ export { default as EventRows } from './EventRows.vue';
 export { default as ResultRows } from './ResultRows.vue';
 export { holdsText, indexEvents, lowerCased, type IndexedEvent } from './eventFilters';
 export { fetchEvents } from './eventRequests';
-export { useDeferredText } from './deferredText';
