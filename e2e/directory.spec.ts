@@ -119,6 +119,10 @@ test.describe('card list', () => {
       await expect(list.locator('.list-card').first().locator('.distance')).toHaveCount(0);
       await expect(list.locator('.list-card').nth(1)).toContainText('Distante 0.8 km');
       await expect(list.locator('.list-card').nth(1).locator('.star-rating')).toContainText('L');
+      // Seven stars are drawn as five and the luxury mark, and read as what is drawn.
+      await expect(list.locator('.list-card').nth(1).locator('.star-rating .visually-hidden')).toHaveText(
+        '5 stelle, L',
+      );
       await expect(list.locator('.list-card').nth(1).locator('.star-glyphs')).toHaveText('★★★★★');
 
       await list.getByRole('button', { name: 'Filtri e ordinamento' }).click();

@@ -218,6 +218,7 @@ export const de: MessageTree = {
       'Die Inhalte konnten nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
     retry: 'Erneut versuchen',
     stars: '{ stars } Sterne',
+    starsLuxury: '{ stars } Sterne, L',
   },
   events: {
     filters: {

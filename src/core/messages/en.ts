@@ -214,6 +214,7 @@ export const en: MessageTree = {
     loadError: 'Could not load the content. Check your connection and try again.',
     retry: 'Try again',
     stars: '{ stars } stars',
+    starsLuxury: '{ stars } stars, L',
   },
   events: {
     filters: {

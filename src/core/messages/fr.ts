@@ -215,6 +215,7 @@ export const fr: MessageTree = {
     loadError: 'Impossible de charger le contenu. Vérifiez la connexion et réessayez.',
     retry: 'Réessayer',
     stars: '{ stars } étoiles',
+    starsLuxury: '{ stars } étoiles, L',
   },
   events: {
     filters: {

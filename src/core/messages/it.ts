@@ -214,6 +214,7 @@ export const it = {
     loadError: 'Impossibile caricare i contenuti. Controlla la connessione e riprova.',
     retry: 'Riprova',
     stars: '{ stars } stelle',
+    starsLuxury: '{ stars } stelle, L',
   },
   events: {
     filters: {
