@@ -2,6 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type Request } from '@playwright/test';
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+/** axe's best practices too: among them, that every dialog (sheet) has a name. */
+const CHECKED_TAGS = [...WCAG_22_AA, 'best-practice'];
 
 export const STORE_PREFIX = 'CapacitorStorage.';
 
@@ -85,8 +87,8 @@ export async function expectHeading(page: Page, text: string): Promise<void> {
 }
 
 /**
- * Checks the visible screen (and any open sheet or alert) with axe against WCAG 2.2 A and AA: nothing serious
- * or critical may be found. axe waits on timers, so under Playwright's clock call it with the clock running
+ * Checks the visible screen (and any open sheet or alert) with axe against WCAG 2.2 A and AA and axe's best
+ * practices: nothing serious or critical may be found. axe waits on timers, so under Playwright's clock call it with the clock running
  * (`page.clock.resume()`), or before installing the clock.
  */
 export async function expectAccessible(page: Page, label = ''): Promise<void> {
@@ -104,7 +106,7 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
     undefined,
     { polling: 50 },
   );
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(CHECKED_TAGS).analyze();
   const findings = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
