@@ -60,7 +60,7 @@ describe('Map', () => {
     close();
   });
 
-  it('dismisses its open sheet when its page goes away, and nothing once it is closed', async () => {
+  it('dismisses its open sheet when its page goes away, however many taps came, and nothing once it is closed', async () => {
     const close = sheetStaysOpen();
     const map = await preview();
     await map.get('button').trigger('click');
@@ -70,8 +70,12 @@ describe('Map', () => {
     expect(modalController.dismiss).not.toHaveBeenCalled();
 
     sheetStaysOpen();
+    // A second tap while the sheet is open opens nothing (the opener answers at once), and forgets nothing.
+    vi.mocked(openSheet).mockResolvedValueOnce(undefined);
     const again = await preview();
     await again.get('button').trigger('click');
+    await again.get('button').trigger('click');
+    await flushPromises();
     again.unmount();
     expect(modalController.dismiss).toHaveBeenCalledOnce();
   });
