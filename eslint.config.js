@@ -1,9 +1,7 @@
 import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting';
-
-/** The feature folders: each may be reached from another only through routes or its own `index.ts`. */
-const FEATURES = ['onboarding', 'home', 'directory', 'events', 'reports', 'utilities', 'menu'];
+import { FEATURES, LOWER_LAYERS, MESSAGES, SHELL, foldersAbove } from './scripts/layers.mjs';
 
 /** Device plugins and SDKs: the ports in src/device/ wrap them, so screens stay testable and the web honest. */
 const PLUGINS = [
@@ -76,7 +74,22 @@ function layer(files, { patterns, dynamicSources = [], syntax = [], ignores = []
   };
 }
 
-const lowerLayerMessage = 'src/core, src/device and src/widgets sit below the features and the app shell.';
+/** A lower layer's imports: never a layer above it, by alias or by a relative path out of the folder. */
+function lowerLayer(
+  folder,
+  { files = [`src/${folder}/**/*.{ts,vue}`], ignores = [], plugins = true, syntax },
+) {
+  const above = foldersAbove(folder);
+  return layer(files, {
+    ignores,
+    patterns: [
+      ...(plugins ? [pluginImports] : []),
+      { group: [...featureGroups(above), ...above.map((f) => `**/${f}/*`)], message: MESSAGES.above },
+    ],
+    syntax: [...(plugins ? [pluginDynamicImport] : []), ...syntax],
+    dynamicSources: [{ pattern: folderSource(above), message: MESSAGES.above }],
+  });
+}
 
 export default defineConfigWithVueTs(
   {
@@ -110,37 +123,18 @@ export default defineConfigWithVueTs(
     patterns: [pluginImports],
     syntax: [pluginDynamicImport, buildSettingsOutsideConfig],
   }),
-  layer(['src/core/config.ts'], {
-    patterns: [pluginImports],
-    syntax: [pluginDynamicImport, wholeBuildSettings],
-  }),
-  // Below the features: never a feature or the shell, by alias or by a relative path out of the folder.
-  layer(['src/core/**/*.{ts,vue}', 'src/widgets/**/*.{ts,vue}'], {
-    ignores: ['src/core/config.ts'],
-    patterns: [
-      pluginImports,
-      {
-        group: [...featureGroups([...FEATURES, 'app']), ...FEATURES.map((f) => `**/${f}/*`), '**/app/*'],
-        message: lowerLayerMessage,
-      },
-    ],
-    syntax: [pluginDynamicImport, buildSettingsOutsideConfig],
-    dynamicSources: [{ pattern: folderSource([...FEATURES, 'app']), message: lowerLayerMessage }],
-  }),
-  layer(['src/device/**/*.{ts,vue}'], {
-    patterns: [
-      {
-        group: [...featureGroups([...FEATURES, 'app', 'widgets']), ...FEATURES.map((f) => `**/${f}/*`)],
-        message: lowerLayerMessage,
-      },
-    ],
-    syntax: [buildSettingsOutsideConfig],
-    dynamicSources: [{ pattern: folderSource([...FEATURES, 'app']), message: lowerLayerMessage }],
-  }),
+  ...LOWER_LAYERS.map((folder) =>
+    lowerLayer(folder, {
+      ignores: folder === 'core' ? ['src/core/config.ts'] : [],
+      plugins: folder !== 'device',
+      syntax: [buildSettingsOutsideConfig],
+    }),
+  ),
+  lowerLayer('core', { files: ['src/core/config.ts'], syntax: [wholeBuildSettings] }),
   // A feature reaches another through routes or the other's short index.ts, never a screen or a module of it.
   ...FEATURES.map((feature) => {
     const others = FEATURES.filter((other) => other !== feature);
-    const message = `Reach another feature through a route, or through what its index.ts shares.`;
+    const message = MESSAGES.feature;
     return layer([`src/${feature}/**/*.{ts,vue}`], {
       patterns: [
         pluginImports,
@@ -148,12 +142,12 @@ export default defineConfigWithVueTs(
           group: [...others.map((other) => `@/${other}/*`), ...others.map((other) => `**/${other}/*`)],
           message,
         },
-        { group: ['@/app/*', '**/app/*'], message: 'Features sit below the app shell.' },
+        { group: featureGroups([SHELL]).concat(`**/${SHELL}/*`), message: MESSAGES.above },
       ],
       syntax: [pluginDynamicImport, buildSettingsOutsideConfig],
       dynamicSources: [
         { pattern: folderSource(others, { inside: true }), message },
-        { pattern: folderSource(['app']), message: 'Features sit below the app shell.' },
+        { pattern: folderSource([SHELL]), message: MESSAGES.above },
       ],
     });
   }),

@@ -80,7 +80,8 @@ function landscape(label: string, hue: number): string {
       `<polygon points="0,620 260,300 470,560 700,250 960,540 1200,360 1200,800 0,800" fill="hsl(${(hue + 180) % 360},25%,45%)"/>` +
       `<polygon points="0,700 300,520 620,680 900,560 1200,660 1200,800 0,800" fill="hsl(${(hue + 120) % 360},35%,35%)"/>` +
       `<rect y="700" width="1200" height="100" fill="rgba(0,0,0,0.45)"/>` +
-      `<text x="40" y="765" font-family="sans-serif" font-size="44" fill="#fff">${escapeXml(shortened(label, 48))}</text>`,
+      // Centred and short enough for the middle 900 px: a slider that crops the sides keeps the caption whole.
+      `<text x="600" y="765" font-family="sans-serif" font-size="44" fill="#fff" text-anchor="middle">${escapeXml(shortened(label, 34))}</text>`,
   );
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { expectAccessibleInBothSchemes, readStore, seedStore, visiblePage } from './support';
+import { expectAccessibleInBothSchemes, openSheet, readStore, seedStore, visiblePage } from './support';
 
 const SEEN_STORE = { app_cleanup_version: '1.0.3' };
 
@@ -13,17 +13,6 @@ async function holdTownConfiguration(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
-}
-
-async function openSheet(page: Page, open: () => Promise<void>): Promise<void> {
-  const presented = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
-      ),
-  );
-  await open();
-  await presented;
 }
 
 async function closeSheet(page: Page): Promise<void> {

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { expectAccessibleInBothSchemes, recordApiRequests, seedStore, visiblePage } from './support';
+import {
+  expectAccessibleInBothSchemes,
+  holdUntilPositionKnown,
+  recordApiRequests,
+  seedStore,
+  visiblePage,
+} from './support';
 
 /** Sets the town up through the app, then opens `path` inside the home tab. */
 async function openTown(page: Page, slug: string, path: string, locale?: string): Promise<void> {
@@ -96,10 +102,7 @@ test.describe('card list', () => {
     }) => {
       const requests = recordApiRequests(page);
       // The first arrangement is by distance only when the position came before the cards: hold the cards back.
-      await page.route('**/api/v1/cards/valdoria?category_id=3', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1000));
-        await route.fallback();
-      });
+      await holdUntilPositionKnown(page, '**/api/v1/cards/valdoria?category_id=3');
       await openTown(page, 'valdoria', STAYS);
       const list = screen(page);
       await expect(list.getByText('Risultati (5)')).toBeVisible();
@@ -116,6 +119,10 @@ test.describe('card list', () => {
       await expect(list.locator('.list-card').first().locator('.distance')).toHaveCount(0);
       await expect(list.locator('.list-card').nth(1)).toContainText('Distante 0.8 km');
       await expect(list.locator('.list-card').nth(1).locator('.star-rating')).toContainText('L');
+      // Seven stars are drawn as five and the luxury mark, and read as what is drawn.
+      await expect(list.locator('.list-card').nth(1).locator('.star-rating .visually-hidden')).toHaveText(
+        '5 stelle, L',
+      );
       await expect(list.locator('.list-card').nth(1).locator('.star-glyphs')).toHaveText('★★★★★');
 
       await list.getByRole('button', { name: 'Filtri e ordinamento' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { expectHeading, readStore, seedStore, visiblePage } from './support';
+import { expectHeading, openSheet, readStore, seedStore, visiblePage } from './support';
 
 const form = (page: Page) => visiblePage(page);
 
@@ -55,7 +55,7 @@ test.describe('report draft', () => {
     await page.locator('ion-alert').getByRole('radio', { name: 'Illuminazione pubblica' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await form(page).locator('ion-textarea textarea').fill(content);
-    await form(page).locator('.place-text').click();
+    await openSheet(page, () => form(page).locator('.place-text').click());
     const sheet = page.locator('ion-modal');
     await sheet.getByRole('combobox').fill('via roma');
     await sheet.getByRole('option', { name: 'Via Roma, 12, 38100 Valdoria TN, Italia' }).click();

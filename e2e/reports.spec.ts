@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from './test';
-import { expectAccessibleInBothSchemes, expectHeading, seedStore, visiblePage } from './support';
+import { expectAccessibleInBothSchemes, expectHeading, openSheet, seedStore, visiblePage } from './support';
 
 const PHOTO_CARD = 'Scatta una foto oppure caricala dalla tua libreria';
 const UPLOAD = '**/api/v1/media/upload/Report';
@@ -128,7 +128,7 @@ async function writeMessage(page: Page, text: string): Promise<void> {
 }
 
 async function openPlaceSheet(page: Page) {
-  await form(page).locator('.place-text').click();
+  await openSheet(page, () => form(page).locator('.place-text').click());
   const sheet = page.locator('ion-modal');
   await expect(sheet.getByRole('button', { name: 'Scegli indirizzo' })).toBeVisible();
   return sheet;

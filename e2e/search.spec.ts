@@ -118,6 +118,10 @@ test('at 200% text the search and its results reflow without sideways scrolling'
   await session.send('Page.enable');
   await session.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
   await openSearch(page);
+  // The field's line cannot hold "Cerca nella città": it shows the short word, and keeps the full one as its name.
+  const field = screen(page).locator('ion-searchbar input');
+  await expect(field).toHaveAttribute('placeholder', 'Ricerca');
+  await expect(field).toHaveAttribute('aria-label', 'Cerca nella città');
   await search(page, 'benessere');
   await expect(section(page, 'Schede attività')).toBeVisible();
   const overflowing = await page.evaluate(() =>

@@ -2,6 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type Request } from '@playwright/test';
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+/** axe's best practices too: among them, that every dialog (sheet) has a name. */
+const CHECKED_TAGS = [...WCAG_22_AA, 'best-practice'];
 
 export const STORE_PREFIX = 'CapacitorStorage.';
 
@@ -45,13 +47,48 @@ export function recordApiRequests(page: Page): string[] {
   return seen;
 }
 
+/**
+ * Holds the requests to `url` back until the browser has handed the app a position, so the position comes
+ * first whatever the machine's speed.
+ */
+export async function holdUntilPositionKnown(page: Page, url: string): Promise<void> {
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (success, ...rest) =>
+      ask(
+        (position) => {
+          (window as { positionKnown?: boolean }).positionKnown = true;
+          success(position);
+        },
+        ...rest,
+      );
+  });
+  await page.route(url, async (route) => {
+    await page.waitForFunction(() => (window as { positionKnown?: boolean }).positionKnown === true);
+    await route.fallback();
+  });
+}
+
+/** Opens a sheet by `open` and waits until it has slid in, so nothing is typed or tapped while it moves. */
+export async function openSheet(page: Page, open: () => Promise<void>): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await open();
+  await presented;
+}
+
 export async function expectHeading(page: Page, text: string): Promise<void> {
   await expect(visiblePage(page).getByRole('heading', { name: text })).toBeVisible();
 }
 
 /**
- * Checks the visible screen (and any open sheet or alert) with axe against WCAG 2.2 A and AA: nothing serious
- * or critical may be found. axe waits on timers, so under Playwright's clock call it with the clock running
+ * Checks the visible screen (and any open sheet or alert) with axe against WCAG 2.2 A and AA and axe's best
+ * practices: nothing serious or critical may be found. axe waits on timers, so under Playwright's clock call it with the clock running
  * (`page.clock.resume()`), or before installing the clock.
  */
 export async function expectAccessible(page: Page, label = ''): Promise<void> {
@@ -69,7 +106,7 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
     undefined,
     { polling: 50 },
   );
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(CHECKED_TAGS).analyze();
   const findings = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(

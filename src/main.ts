@@ -2,10 +2,12 @@ import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
 import { createAppRouter } from './app/router';
+import { config } from './core/config';
 import { settleLocale } from './core/launch';
 import { appLog } from './core/log';
 import { setLogWriter } from './device/deviceLog';
-import { listenForOpenedNotifications } from './device/push';
+import { setMapsSettings } from './device/maps';
+import { listenForOpenedNotifications, setPushSettings } from './device/push';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -19,7 +21,10 @@ import './theme/variables.css';
 import './theme/utilities.css';
 
 setLogWriter(appLog);
-// Before anything else but the log, so a notification tap that cold-starts the app is not lost.
+// The device layer sits below the settings, so it is handed the ones it needs.
+setPushSettings({ appId: config.pushAppId, verboseLogs: config.isDevelopment });
+setMapsSettings({ key: config.mapsKey, mapId: config.mapsMapId });
+// Before anything else but the log and the settings, so a notification tap that cold-starts the app is not lost.
 void listenForOpenedNotifications();
 
 const router = createAppRouter();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeCategoryName, encodeCategoryName } from './categoryName';
+import { category } from './testing/factories';
+import { categoryRoute, decodeCategoryName, encodeCategoryName } from './categoryName';
 
 describe('category names in addresses', () => {
   it.each(['Bar & Ristoranti', 'Caffè Già', 'Sconti 50% / Offerte? #1', 'Ünïcödé 🍕', '%E0%A4%A'])(
@@ -22,5 +23,22 @@ describe('category names in addresses', () => {
 
   it.each(['50%', '%E0%A4%A', '%zz'])('shows %s, which does not decode, as it came', (raw) => {
     expect(decodeCategoryName(raw)).toBe(raw);
+  });
+});
+
+describe('categoryRoute', () => {
+  it('leads to the card list with the id, the slug and the encoded name', () => {
+    expect(categoryRoute(category(7, { slug: 'bar', name: 'Bar & Caffè' }))).toEqual({
+      name: 'SubCategories',
+      params: { categoryId: '7', categorySlug: 'bar', categoryName: 'Bar%20&%20Caff%C3%A8' },
+    });
+  });
+
+  it.each([
+    ['no slug', { slug: '' }],
+    ['no name', { name: '' }],
+    ['a slug the back end left out', { slug: undefined as unknown as string }],
+  ])('leads nowhere for a category with %s', (_case, overrides) => {
+    expect(categoryRoute(category(7, overrides))).toBeUndefined();
   });
 });

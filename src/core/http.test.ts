@@ -108,6 +108,19 @@ describe('an answer memo', () => {
     // Only the two paths asked for last are kept.
     expect(await ask('/a')).not.toBe(changed);
   });
+
+  it('when full, lets go of the path asked for least recently, not the one kept longest', async () => {
+    const memo = new AnswerMemo<{ id: number }>(2);
+    const ask = (path: string) => getJson(path, idAnswer, { memo });
+    answerInTurn('{"id":1}', '{"id":2}', '{"id":1}', '{"id":3}', '{"id":1}', '{"id":2}');
+    const a = await ask('/a');
+    const b = await ask('/b');
+    expect(await ask('/a')).toBe(a);
+    await ask('/c');
+
+    expect(await ask('/a')).toBe(a);
+    expect(await ask('/b')).not.toBe(b);
+  });
 });
 
 describe('posts', () => {

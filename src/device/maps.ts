@@ -4,17 +4,28 @@
  *   const view = await (await maps()).createMapView(element, { center, zoom: 14, draggable: false, label });
  *   view.setMarkers([center]); ... view.destroy() when the screen leaves.
  */
-import { config } from '@/core/config';
 import type { MapsService } from './maps/types';
 
 export type * from './maps/types';
 
+/** The build's maps settings, handed over at start-up: an empty key means the stand-in. */
+export interface MapsSettings {
+  key: string;
+  mapId: string;
+}
+
+let settings: MapsSettings = { key: '', mapId: '' };
 let service: Promise<MapsService> | undefined;
 
+/** Called once at start-up, before the first map is drawn. */
+export function setMapsSettings(next: MapsSettings): void {
+  settings = next;
+}
+
 async function load(): Promise<MapsService> {
-  if (config.mapsKey !== '') {
+  if (settings.key !== '') {
     const { createGoogleMapsService } = await import('./maps/googleMaps');
-    return createGoogleMapsService(config.mapsKey, config.mapsMapId);
+    return createGoogleMapsService(settings.key, settings.mapId);
   }
   const [{ createStandInMapView }, { createStandInPlaceSearch }, { geocodeSamplePosition }] =
     await Promise.all([

@@ -18,15 +18,14 @@ const sdk = vi.hoisted(() => {
   };
 });
 const settings = vi.hoisted(() => ({
-  pushAppId: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
-  isDevelopment: true,
+  appId: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
+  verboseLogs: true,
 }));
 
 vi.mock('onesignal-cordova-plugin', () => ({
   default: sdk.oneSignal,
   LogLevel: { None: 0, Verbose: 6 },
 }));
-vi.mock('@/core/config', () => ({ config: settings }));
 const written = vi.hoisted(() => ({ line: vi.fn(), failure: vi.fn() }));
 vi.mock('./deviceLog', () => ({ deviceLog: written.line, deviceLogFailure: written.failure }));
 
@@ -37,7 +36,9 @@ async function loadPush(native = true): Promise<Push> {
   vi.resetModules();
   const { Capacitor } = await import('@capacitor/core');
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-  return import('./push');
+  const push = await import('./push');
+  push.setPushSettings({ ...settings });
+  return push;
 }
 
 function tap(launchURL: unknown) {
@@ -47,8 +48,8 @@ function tap(launchURL: unknown) {
 beforeEach(() => {
   vi.clearAllMocks();
   sdk.listeners.clear();
-  settings.isDevelopment = true;
-  settings.pushAppId = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
+  settings.verboseLogs = true;
+  settings.appId = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
 });
 
 describe('push service start', () => {
@@ -59,7 +60,7 @@ describe('push service start', () => {
     await push.startPushService();
     await Promise.resolve();
 
-    expect(sdk.oneSignal.initialize).toHaveBeenCalledExactlyOnceWith(settings.pushAppId);
+    expect(sdk.oneSignal.initialize).toHaveBeenCalledExactlyOnceWith(settings.appId);
     expect(sdk.oneSignal.Notifications.addEventListener).toHaveBeenCalledTimes(2);
     expect(sdk.oneSignal.Notifications.requestPermission).toHaveBeenCalledOnce();
     expect(sdk.oneSignal.User.pushSubscription.optIn).toHaveBeenCalledOnce();
@@ -69,7 +70,7 @@ describe('push service start', () => {
   });
 
   it('keeps the SDK quiet in a production build', async () => {
-    settings.isDevelopment = false;
+    settings.verboseLogs = false;
     const push = await loadPush();
     await push.startPushService();
 
@@ -77,10 +78,10 @@ describe('push service start', () => {
   });
 
   it.each([
-    ['on the web', false, settings.pushAppId, 'Push service not started: not available on the web'],
+    ['on the web', false, settings.appId, 'Push service not started: not available on the web'],
     ['without a push app id', true, '', 'Push service not started: no push app id is set'],
   ])('calls nothing %s and says so once', async (_case, native, appId, line) => {
-    settings.pushAppId = appId;
+    settings.appId = appId;
     const push = await loadPush(native);
     await push.listenForOpenedNotifications();
     await push.startPushService();

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'onesignal-cordova-plugin';
-import { config } from '@/core/config';
 import { deviceLog, deviceLogFailure } from './deviceLog';
 
 /**
@@ -17,6 +16,13 @@ import { deviceLog, deviceLogFailure } from './deviceLog';
  * The Android sender number is taken from the Firebase files of the native project, not from the app.
  */
 
+/** The build's push settings, handed over at start-up: without an app id no push service starts. */
+export interface PushSettings {
+  appId: string;
+  /** Verbose SDK logs carry push ids, tags and payloads: development builds only. */
+  verboseLogs: boolean;
+}
+
 export type ReceivedHandler = () => void;
 export type OpenedHandler = (launchURL: unknown) => void;
 
@@ -24,6 +30,7 @@ const TOWN_TAG = 'town';
 
 type PushSdk = (typeof import('onesignal-cordova-plugin'))['default'];
 
+let settings: PushSettings = { appId: '', verboseLogs: false };
 let sdk: Promise<PushSdk | undefined> | undefined;
 let permissionAsked = false;
 let receivedHandler: ReceivedHandler | undefined;
@@ -51,16 +58,15 @@ async function initialise(): Promise<PushSdk | undefined> {
     deviceLog('Push service not started: not available on the web');
     return undefined;
   }
-  if (!config.pushAppId) {
+  if (!settings.appId) {
     deviceLog('Push service not started: no push app id is set');
     return undefined;
   }
   try {
     const { default: OneSignal, LogLevel } = await import('onesignal-cordova-plugin');
-    // Verbose SDK logs carry push ids, tags and payloads: development builds only.
-    OneSignal.Debug.setLogLevel(config.isDevelopment ? LogLevel.Verbose : LogLevel.None);
+    OneSignal.Debug.setLogLevel(settings.verboseLogs ? LogLevel.Verbose : LogLevel.None);
     OneSignal.Debug.setAlertLevel(LogLevel.None);
-    OneSignal.initialize(config.pushAppId);
+    OneSignal.initialize(settings.appId);
     OneSignal.Notifications.addEventListener('foregroundWillDisplay', onForegroundNotification);
     OneSignal.Notifications.addEventListener('click', onNotificationClick);
     return OneSignal;
@@ -68,6 +74,11 @@ async function initialise(): Promise<PushSdk | undefined> {
     deviceLogFailure('Push service not started', error);
     return undefined;
   }
+}
+
+/** Called once at start-up, before anything else of push runs. */
+export function setPushSettings(next: PushSettings): void {
+  settings = next;
 }
 
 function pushSdk(): Promise<PushSdk | undefined> {

@@ -1,6 +1,12 @@
 import type { SubCategoriesAnswer, SubCategoryRecord } from '@/core/records';
-import { DISTANCE_LIMIT_KM, isInDistanceRange, type DistanceRange } from '@/widgets/distanceRange';
-import { lowerCased, matchesText, type ListedCard } from './cardList';
+import {
+  DISTANCE_LIMIT_KM,
+  isDistanceFilterOn,
+  isInDistanceRange,
+  type DistanceRange,
+} from '@/widgets/distanceRange';
+import { lowerCased } from '@/core/text';
+import { matchesText, type ListedCard } from './cardList';
 import { CARD_ORDERS, type CardOrder } from './cardOrders';
 
 /** What the filters sheet applies: a distance range and an order. */
@@ -31,7 +37,7 @@ export function shownCards(
   const lowerText = lowerCased(text);
   const chosen = new Set(selectedFilters);
   const range = activeFilters?.distance;
-  const byDistance = hasPosition && range !== undefined && range.min >= 0 && range.max > 0;
+  const byDistance = hasPosition && isDistanceFilterOn(range);
   return ordered.filter(
     (listed) =>
       (lowerText === '' || matchesText(listed, lowerText)) &&

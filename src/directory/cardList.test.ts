@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrangeCards, listCards, matchesText, measureCards, rowsOf } from './cardList';
+import { arrangeCards, listCards, matchesText, measureCards } from './cardList';
 import { cardRecord, HERE, northOfHere } from './testCards';
 
 const ids = (cards: { card: { id: number } }[]) => cards.map(({ card }) => card.id);
@@ -63,15 +63,5 @@ describe('text matching', () => {
     ['rossi', false, true],
   ])('%s (descriptions searched: %s) matches: %s', (text, includeDescription, matches) => {
     expect(matchesText(listed!, text.toLowerCase(), includeDescription)).toBe(matches);
-  });
-});
-
-describe('rows of cards', () => {
-  it.each([
-    [1, [[1], [2], [3]]],
-    [2, [[1, 2], [3]]],
-  ])('%s per row', (perRow, expected) => {
-    const rows = rowsOf(listCards([cardRecord(1), cardRecord(2), cardRecord(3)]), perRow);
-    expect(rows.map((row) => row.map(({ card }) => card.id))).toEqual(expected);
   });
 });

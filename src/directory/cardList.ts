@@ -1,4 +1,5 @@
 import type { CardRecord } from '@/core/records';
+import { lowerCased } from '@/core/text';
 import type { DevicePosition } from '@/device/position';
 import { getDistance, roundedDistance } from '@/widgets/maps/distance';
 import { plainText } from '@/widgets/plainText';
@@ -18,11 +19,6 @@ export interface ListedCard {
   measured: number;
   /** The label's km, one decimal; none without a position or when the card has no place. */
   distance?: number;
-}
-
-/** Unicode's default lower case, the same in every language. */
-export function lowerCased(text: string): string {
-  return text.toLowerCase();
 }
 
 /**
@@ -94,11 +90,4 @@ export function cardPlainText(card: CardRecord): string {
     plainTexts.set(card, text);
   }
   return text;
-}
-
-/** The cards in rows of `perRow`, in order: the list's column count on wide screens. */
-export function rowsOf(cards: readonly ListedCard[], perRow: number): ListedCard[][] {
-  const rows: ListedCard[][] = [];
-  for (let start = 0; start < cards.length; start += perRow) rows.push(cards.slice(start, start + perRow));
-  return rows;
 }

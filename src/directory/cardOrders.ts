@@ -11,10 +11,6 @@ export const CARD_ORDERS = [
 
 export type CardOrder = (typeof CARD_ORDERS)[number];
 
-export function isCardOrder(value: unknown): value is CardOrder {
-  return (CARD_ORDERS as readonly unknown[]).includes(value);
-}
-
 // Created once: building a collator is the costly part. With no locale given it follows the device's language.
 let collator: Intl.Collator | undefined;
 function nameCollator(): Intl.Collator {

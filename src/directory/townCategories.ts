@@ -4,7 +4,7 @@ import type { CategoryRecord } from '@/core/records';
 import { categoryRecord } from '@/core/schemas';
 import { settingsStore } from '@/core/store';
 import { StoreKey } from '@/core/storeKeys';
-import { lowerCased } from './cardList';
+import { lowerCased } from '@/core/text';
 
 const categoryList = v.fallback(listOf(categoryRecord), []);
 

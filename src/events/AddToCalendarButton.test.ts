@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { addToCalendar } from '@/device/calendar';
 import AddToCalendarButton from './AddToCalendarButton.vue';
-import { eventDetails } from './testing/eventFactories';
+import { eventDetails } from '@/core/testing/eventFactories';
 
 vi.mock('@/device/calendar', () => ({ addToCalendar: vi.fn() }));
 

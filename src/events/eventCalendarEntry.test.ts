@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { eventCalendarEntry } from './eventCalendarEntry';
-import { eventDetails } from './testing/eventFactories';
+import { eventDetails } from '@/core/testing/eventFactories';
 
 describe('eventCalendarEntry', () => {
   it("starts at the town's wall-clock time, with the event's name, place and link", () => {

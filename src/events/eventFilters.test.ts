@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { event, eventType } from './testing/eventFactories';
+import { event, eventType } from '@/core/testing/eventFactories';
 import {
   RESET_FILTERS,
   indexEvents,

@@ -1,7 +1,13 @@
 import type { Dayjs } from 'dayjs';
+import { lowerCased } from '@/core/text';
 import type { EventRecord, EventTypeRecord } from '@/core/records';
 import type { DevicePosition } from '@/device/position';
-import { DISTANCE_LIMIT_KM, isInDistanceRange, type DistanceRange } from '@/widgets/distanceRange';
+import {
+  DISTANCE_LIMIT_KM,
+  isDistanceFilterOn,
+  isInDistanceRange,
+  type DistanceRange,
+} from '@/widgets/distanceRange';
 import { getDistance } from '@/widgets/maps/distance';
 import { readWallClock } from './eventDates';
 
@@ -21,8 +27,6 @@ export interface IndexedEvent {
   typeNames: ReadonlySet<string>;
   start: Dayjs | undefined;
 }
-
-export const lowerCased = (text: string | null | undefined): string => (text ?? '').toLowerCase();
 
 export function indexEvents(events: readonly EventRecord[]): IndexedEvent[] {
   return events.map((event) => ({
@@ -70,8 +74,7 @@ export function shownEvents(indexed: readonly IndexedEvent[], criteria: EventCri
   const selected = criteria.selectedTypes;
   const filters = criteria.activeFilters;
   const distances = criteria.distances;
-  const range =
-    filters && filters.distance.min >= 0 && filters.distance.max > 0 ? filters.distance : undefined;
+  const range = isDistanceFilterOn(filters?.distance) ? filters?.distance : undefined;
   const from = filters && filters.fromDate !== '' ? readWallClock(filters.fromDate) : undefined;
   const hasDateTest = filters !== undefined && filters.fromDate !== '';
 

@@ -1,6 +1,4 @@
 /** What other features (the search) share of the events: the rows and the text rule. */
 export { default as EventRows } from './EventRows.vue';
-export { default as ResultRows } from './ResultRows.vue';
-export { holdsText, indexEvents, lowerCased, type IndexedEvent } from './eventFilters';
+export { holdsText, indexEvents, type IndexedEvent } from './eventFilters';
 export { fetchEvents } from './eventRequests';
-export { useDeferredText } from './deferredText';

@@ -1,17 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watch } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { IonicVue } from '@ionic/vue';
 import { config } from '@/core/config';
 import type { NotificationRecord } from '@/core/records';
 import { setLocale } from '@/core/i18n';
 import { RouteName } from '@/core/routes';
+import { showNotificationBadge } from './notificationBadge';
 import NotificationsModal from './NotificationsModal.vue';
 import SlidingCard from './SlidingCard.vue';
 
 const routerMock = vi.hoisted(() => ({ push: vi.fn() }));
+const sheetMock = vi.hoisted(() => ({ dismiss: vi.fn(async () => true) }));
 vi.mock('@ionic/vue', async (original) => ({
   ...(await original<typeof import('@ionic/vue')>()),
   useIonRouter: () => routerMock,
+  modalController: sheetMock,
 }));
 vi.mock('@/device/browser', () => ({ openWebAddress: vi.fn(async () => {}) }));
 
@@ -49,15 +53,15 @@ async function settle() {
   for (let turn = 0; turn < 10; turn++) await flushPromises();
 }
 
+/** Opens the centre over a badge that a notification turned on. */
 async function openSheet() {
-  const close = vi.fn();
-  const hideBadge = vi.fn();
+  showNotificationBadge.value = true;
   const wrapper = mount(NotificationsModal, {
-    props: { title: 'Notifiche', close, hideBadge },
+    props: { title: 'Notifiche' },
     global: { plugins: [IonicVue] },
   });
   await settle();
-  return { wrapper, close, hideBadge };
+  return { wrapper };
 }
 
 async function openLoadedSheet() {
@@ -73,6 +77,7 @@ const titles = (wrapper: Awaited<ReturnType<typeof openSheet>>['wrapper']) =>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   routerMock.push.mockClear();
+  sheetMock.dismiss.mockClear();
   store('town_slug', 'borgo-alto');
 });
 
@@ -86,12 +91,12 @@ describe('first load', () => {
   it('asks without exclusions, hides stored deletions, marks every id viewed, then hides the badge', async () => {
     store('notificationExclude', [2]);
     answerWith(record(1), record(2), record(3));
-    const { wrapper, hideBadge } = await openSheet();
+    const { wrapper } = await openSheet();
 
     expect(requested()).toEqual([LIST]);
     expect(wrapper.findAll('.placeholder-card')).toHaveLength(7);
     expect(stored('notificationViewed')).toEqual([1, 2, 3]);
-    expect(hideBadge).toHaveBeenCalledOnce();
+    expect(showNotificationBadge.value).toBe(false);
 
     vi.advanceTimersByTime(500);
     await settle();
@@ -103,12 +108,11 @@ describe('first load', () => {
   it('writes the viewed list before it hides the badge', async () => {
     answerWith(record(4), record(5));
     let viewedAtHide: unknown;
-    const close = vi.fn();
-    mount(NotificationsModal, {
-      props: { title: 'Notifiche', close, hideBadge: () => (viewedAtHide = stored('notificationViewed')) },
-      global: { plugins: [IonicVue] },
+    const stop = watch(showNotificationBadge, () => (viewedAtHide = stored('notificationViewed')), {
+      flush: 'sync',
     });
-    await settle();
+    await openSheet();
+    stop();
 
     expect(viewedAtHide).toEqual([4, 5]);
   });
@@ -116,13 +120,13 @@ describe('first load', () => {
   it('shows the empty state 500 ms later when no town is stored, and marks nothing viewed', async () => {
     localStorage.removeItem('CapacitorStorage.town_slug');
     answerWith(record(1));
-    const { wrapper, hideBadge } = await openSheet();
+    const { wrapper } = await openSheet();
     expect(wrapper.findAll('.placeholder-card')).toHaveLength(7);
 
     vi.advanceTimersByTime(500);
     await settle();
     expect(wrapper.text()).toContain('Nessuna notifica');
-    expect(hideBadge).not.toHaveBeenCalled();
+    expect(showNotificationBadge.value).toBe(true);
     expect(localStorage.getItem('CapacitorStorage.notificationViewed')).toBeNull();
   });
 
@@ -130,13 +134,13 @@ describe('first load', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     fetchMock = vi.fn(async () => new Response('', { status: 503 }));
     vi.stubGlobal('fetch', fetchMock);
-    const { wrapper, hideBadge } = await openSheet();
+    const { wrapper } = await openSheet();
     vi.advanceTimersByTime(500);
     await settle();
 
     expect(wrapper.find('[role="alert"]').text()).toContain('Impossibile caricare le notifiche');
     expect(wrapper.text()).not.toContain('Nessuna notifica');
-    expect(hideBadge).not.toHaveBeenCalled();
+    expect(showNotificationBadge.value).toBe(true);
     expect(localStorage.getItem('CapacitorStorage.notificationViewed')).toBeNull();
 
     fetchMock.mockImplementation(async () => Response.json([record(1)]));
@@ -231,24 +235,25 @@ describe('deleting', () => {
 describe('tapping a notification', () => {
   it('does nothing for a notification without link: the sheet stays open', async () => {
     answerWith(record(1));
-    const { wrapper, close } = await openLoadedSheet();
+    const { wrapper } = await openLoadedSheet();
     wrapper.findComponent(SlidingCard).vm.$emit('open');
     await settle();
 
-    expect(close).not.toHaveBeenCalled();
-    expect(wrapper.emitted('close')).toBeUndefined();
+    expect(sheetMock.dismiss).not.toHaveBeenCalled();
     expect(routerMock.push).not.toHaveBeenCalled();
   });
 
   it('closes the sheet first, then opens the linked page', async () => {
     answerWith(record(1, 'xxx://eventi/sagra'));
-    const { wrapper, close } = await openLoadedSheet();
-    close.mockImplementation(() => expect(routerMock.push).not.toHaveBeenCalled());
+    const { wrapper } = await openLoadedSheet();
+    sheetMock.dismiss.mockImplementation(async () => {
+      expect(routerMock.push).not.toHaveBeenCalled();
+      return true;
+    });
     wrapper.findComponent(SlidingCard).vm.$emit('open');
     await settle();
 
-    expect(wrapper.emitted('close')).toHaveLength(1);
-    expect(close).toHaveBeenCalledOnce();
+    expect(sheetMock.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'close');
     expect(routerMock.push).toHaveBeenCalledExactlyOnceWith({
       name: RouteName.EventDetails,
       params: { eventSlug: 'sagra' },

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { devicePreferences } from '@/device/preferences';
 import { decodeReportDraft, encodeReportDraft, reportDraftStore, savedDraftOf } from './reportDraft';
 
 const STORED = 'CapacitorStorage.report_draft';
@@ -72,6 +73,17 @@ describe('reportDraftStore', () => {
     const saves = ['B', 'Bu', 'Buc', 'Buca'].map((content) => reportDraftStore.save({ content }, TOWN));
     await Promise.all(saves);
     expect(JSON.parse(localStorage.getItem(STORED)!)).toEqual({ town_slug: TOWN, content: 'Buca' });
+    await expect(reportDraftStore.load()).resolves.toEqual({ townSlug: TOWN, draft: { content: 'Buca' } });
+  });
+
+  it('a load waits for the saves still being written, so a form opened meanwhile gets the latest', async () => {
+    // A device store that takes its time over each write.
+    const write = devicePreferences.set.bind(devicePreferences);
+    vi.spyOn(devicePreferences, 'set').mockImplementation(async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve));
+      return write(key, value);
+    });
+    for (const content of ['B', 'Bu', 'Buc', 'Buca']) void reportDraftStore.save({ content }, TOWN);
     await expect(reportDraftStore.load()).resolves.toEqual({ townSlug: TOWN, draft: { content: 'Buca' } });
   });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CardRecord, CategoryRecord } from '@/core/records';
 import { listCards } from '@/directory';
 import { indexEvents } from '@/events';
-import { event } from '@/events/testing/eventFactories';
+import { event } from '@/core/testing/eventFactories';
 import { isEmptySearch, narrowingSearch, searchMatches } from './searchMatches';
 
 const category = (name: string): CategoryRecord => ({ category_id: 1, slug: name, name, icon_url: '' });
@@ -21,6 +21,10 @@ const sources = {
     card('bar', 'Bar Centrale', '<p>Aperitivi e <b>musica</b></p>'),
     card('museo', 'Museo Civico'),
     card('plain', 'Ferramenta', null as unknown as string),
+    // "mu" finds it but "mus" does not, and "ma" finds the butcher but "mu" does not: a search that keeps
+    // narrowing after a backspace, or on a shared first letter, loses them.
+    card('hall', 'Municipio'),
+    card('butcher', 'Macelleria'),
   ]),
   events: indexEvents([
     event('fest', { name: 'Festa', description: '<p>Con la banda</p>' }),
@@ -53,7 +57,7 @@ describe('search matches', () => {
   it('an empty text matches everything; nothing anywhere is the empty search', () => {
     expect(found('')).toEqual({
       categories: ['Musei', 'Ristoranti'],
-      cards: ['bar', 'museo', 'plain'],
+      cards: ['bar', 'museo', 'plain', 'hall', 'butcher'],
       events: ['fest', 'muse'],
     });
     expect(isEmptySearch(searchMatches({ categories: [], cards: [], events: [] }, '', true))).toBe(true);
@@ -73,6 +77,7 @@ describe('search matches', () => {
       // The tick box back on: descriptions count again, so the narrower last answer is not enough.
       [sources, 'mus', true],
       [sources, 'mu', true],
+      [sources, 'ma', true],
       [sources, 'mua', true],
       [sources, '', true],
       [sources, 'm', true],

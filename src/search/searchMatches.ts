@@ -1,5 +1,6 @@
 import type { CategoryRecord, EventRecord } from '@/core/records';
-import { lowerCased, matchesText, matchingCategories, type ListedCard } from '@/directory';
+import { lowerCased } from '@/core/text';
+import { matchesText, matchingCategories, type ListedCard } from '@/directory';
 import { holdsText, type IndexedEvent } from '@/events';
 
 export interface SearchSources {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DISTANCE_LIMIT_KM, isInDistanceRange } from './distanceRange';
+import { DISTANCE_LIMIT_KM, isDistanceFilterOn, isInDistanceRange } from './distanceRange';
 
 describe('isInDistanceRange', () => {
   it.each([
@@ -11,5 +11,16 @@ describe('isInDistanceRange', () => {
     [Number.NaN, { min: 0, max: DISTANCE_LIMIT_KM }, false],
   ])('%s km in %j: %s', (distance, range, expected) => {
     expect(isInDistanceRange(distance, range)).toBe(expected);
+  });
+});
+
+describe('isDistanceFilterOn', () => {
+  it.each([
+    [undefined, false],
+    [{ min: 0, max: DISTANCE_LIMIT_KM }, true],
+    [{ min: 0, max: 0 }, false],
+    [{ min: -1, max: 10 }, false],
+  ])('%j narrows the list: %s', (range, expected) => {
+    expect(isDistanceFilterOn(range)).toBe(expected);
   });
 });

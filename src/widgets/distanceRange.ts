@@ -7,6 +7,11 @@ export interface DistanceRange {
   max: number;
 }
 
+/** Whether a range the filters sheet applied narrows the list at all. */
+export function isDistanceFilterOn(range: DistanceRange | undefined): range is DistanceRange {
+  return range !== undefined && range.min >= 0 && range.max > 0;
+}
+
 /**
  * Whether `distance` lies in the range: at least `min`, so a place where the user stands stays after Reset, and
  * below `max` unless `max` is the control's top. NaN (a record without coordinates) never passes.

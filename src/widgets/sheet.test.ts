@@ -19,18 +19,19 @@ describe('openSheet', () => {
     const Filters = { name: 'Filters', render: () => null };
     const first = fakeSheet();
     vi.mocked(modalController.create).mockResolvedValue(first.sheet as never);
-    const opening = openSheet<string>(Filters, { componentProps: { a: 1 } });
-    await expect(openSheet(Filters)).resolves.toBeUndefined();
+    const opening = openSheet<string>(Filters, { label: 'Filtri', componentProps: { a: 1 } });
+    await expect(openSheet(Filters, { label: 'Filtri' })).resolves.toBeUndefined();
     first.dismiss({ data: 'chosen', role: 'apply' });
     await expect(opening).resolves.toEqual({ data: 'chosen', role: 'apply' });
     expect(modalController.create).toHaveBeenCalledExactlyOnceWith({
       componentProps: { a: 1 },
+      htmlAttributes: { 'aria-label': 'Filtri' },
       component: Filters,
     });
 
     const second = fakeSheet();
     vi.mocked(modalController.create).mockResolvedValue(second.sheet as never);
-    const again = openSheet(Filters);
+    const again = openSheet(Filters, { label: 'Filtri' });
     second.dismiss({});
     await expect(again).resolves.toEqual({ data: undefined, role: undefined });
   });
@@ -38,10 +39,10 @@ describe('openSheet', () => {
   it('lets the component open again after its sheet failed to open', async () => {
     const Map = { name: 'Map', render: () => null };
     vi.mocked(modalController.create).mockRejectedValueOnce(new Error('no overlay'));
-    await expect(openSheet(Map)).rejects.toThrow('no overlay');
+    await expect(openSheet(Map, { label: 'Mappa' })).rejects.toThrow('no overlay');
     const next = fakeSheet();
     vi.mocked(modalController.create).mockResolvedValue(next.sheet as never);
-    const opening = openSheet(Map);
+    const opening = openSheet(Map, { label: 'Mappa' });
     next.dismiss({ role: 'backdrop' });
     await expect(opening).resolves.toEqual({ data: undefined, role: 'backdrop' });
   });

@@ -217,8 +217,8 @@ export const de: MessageTree = {
     loadError:
       'Die Inhalte konnten nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
     retry: 'Erneut versuchen',
-    close: 'Schließen',
     stars: '{ stars } Sterne',
+    starsLuxury: '{ stars } Sterne, L',
   },
   events: {
     filters: {
@@ -281,7 +281,6 @@ export const de: MessageTree = {
       label: 'Ort',
       placeholder: 'Adresse suchen',
       chooseAddress: 'Adresse wählen',
-      close: 'Schließen',
       useCurrentPosition: 'Meinen Standort verwenden',
       mapUnavailable: 'Die Karte ist nicht verfügbar. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
     },

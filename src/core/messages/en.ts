@@ -213,8 +213,8 @@ export const en: MessageTree = {
   directory: {
     loadError: 'Could not load the content. Check your connection and try again.',
     retry: 'Try again',
-    close: 'Close',
     stars: '{ stars } stars',
+    starsLuxury: '{ stars } stars, L',
   },
   events: {
     filters: {
@@ -275,7 +275,6 @@ export const en: MessageTree = {
       label: 'Place',
       placeholder: 'Search address',
       chooseAddress: 'Choose address',
-      close: 'Close',
       useCurrentPosition: 'Use my position',
       mapUnavailable: 'The map is not available. Check your connection and try again.',
     },

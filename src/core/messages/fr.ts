@@ -214,8 +214,8 @@ export const fr: MessageTree = {
   directory: {
     loadError: 'Impossible de charger le contenu. Vérifiez la connexion et réessayez.',
     retry: 'Réessayer',
-    close: 'Fermer',
     stars: '{ stars } étoiles',
+    starsLuxury: '{ stars } étoiles, L',
   },
   events: {
     filters: {
@@ -276,7 +276,6 @@ export const fr: MessageTree = {
       label: 'Place',
       placeholder: 'Recherche Adresse',
       chooseAddress: 'Choisir Adresse',
-      close: 'Fermer',
       useCurrentPosition: 'Utiliser ma position',
       mapUnavailable: "La carte n'est pas disponible. Vérifiez la connexion et réessayez.",
     },

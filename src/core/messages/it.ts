@@ -213,8 +213,8 @@ export const it = {
   directory: {
     loadError: 'Impossibile caricare i contenuti. Controlla la connessione e riprova.',
     retry: 'Riprova',
-    close: 'Chiudi',
     stars: '{ stars } stelle',
+    starsLuxury: '{ stars } stelle, L',
   },
   events: {
     filters: {
@@ -274,7 +274,6 @@ export const it = {
       label: 'Luogo',
       placeholder: 'Cerca indirizzo',
       chooseAddress: 'Scegli indirizzo',
-      close: 'Chiudi',
       useCurrentPosition: 'Usa la mia posizione',
       mapUnavailable: 'La mappa non è disponibile. Controlla la connessione e riprova.',
     },

@@ -42,7 +42,7 @@ describe('Map', () => {
     expect(panel.findAll('[data-map-pin]')).toHaveLength(2);
   });
 
-  it('opens the full map as a 90 % sheet from a tap, with a close that dismisses that sheet', async () => {
+  it('opens the full map as a 90 % sheet named "Mappa" from a tap', async () => {
     const close = sheetStaysOpen();
     const map = await preview();
     const open = map.get('button');
@@ -54,15 +54,13 @@ describe('Map', () => {
       breakpoints: [0, 0.9],
       initialBreakpoint: 0.9,
       expandToScroll: false,
-      htmlAttributes: { 'aria-label': 'Mappa' },
+      label: 'Mappa',
       componentProps: { center: CARD, markers: [CARD] },
     });
-    (options!.componentProps as { close: () => void }).close();
-    expect(modalController.dismiss).toHaveBeenCalledWith(undefined, 'close', options!.id);
     close();
   });
 
-  it('dismisses its open sheet when its page goes away, and nothing once it is closed', async () => {
+  it('dismisses its open sheet when its page goes away, however many taps came, and nothing once it is closed', async () => {
     const close = sheetStaysOpen();
     const map = await preview();
     await map.get('button').trigger('click');
@@ -72,8 +70,12 @@ describe('Map', () => {
     expect(modalController.dismiss).not.toHaveBeenCalled();
 
     sheetStaysOpen();
+    // A second tap while the sheet is open opens nothing (the opener answers at once), and forgets nothing.
+    vi.mocked(openSheet).mockResolvedValueOnce(undefined);
     const again = await preview();
     await again.get('button').trigger('click');
+    await again.get('button').trigger('click');
+    await flushPromises();
     again.unmount();
     expect(modalController.dismiss).toHaveBeenCalledOnce();
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { modalController } from '@ionic/vue';
 import { currentPosition, type DevicePosition } from '@/device/position';
 import MapModal from './MapModal.vue';
 
@@ -15,11 +16,11 @@ function pendingPosition() {
   return (position: DevicePosition | undefined) => answer(position);
 }
 
-function openSheet(close = vi.fn()) {
+function openSheet() {
   // The sheet's own element, as Ionic wraps a sheet's component in it.
   const sheet = document.createElement('ion-modal');
   document.body.append(sheet);
-  const modal = mount(MapModal, { props: { center: CARD, markers: [CARD], close }, attachTo: sheet });
+  const modal = mount(MapModal, { props: { center: CARD, markers: [CARD] }, attachTo: sheet });
   const map = () =>
     (modal.element as HTMLElement).parentElement!.querySelector<HTMLElement>('[data-stand-in-map]');
   return { sheet, modal, map };
@@ -84,13 +85,12 @@ describe('MapModal', () => {
     expect(map()!.querySelector('[data-map-position-dot], [data-position-button]')).toBeNull();
   });
 
-  it('announces "close" and then dismisses itself from its close button', async () => {
+  it('dismisses itself from its close button', async () => {
     vi.mocked(currentPosition).mockResolvedValueOnce(undefined);
-    const close = vi.fn();
-    const { modal } = openSheet(close);
+    const dismiss = vi.spyOn(modalController, 'dismiss').mockResolvedValue(true);
+    const { modal } = openSheet();
     await modal.get('.map-modal__close').trigger('click');
-    expect(modal.emitted('close')).toHaveLength(1);
-    expect(close).toHaveBeenCalledOnce();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'close');
     expect(modal.get('.map-modal__close').attributes('aria-label')).toBe('Chiudi la mappa');
   });
 });

@@ -4,12 +4,18 @@ import { modalController } from '@ionic/vue';
 import SliderDefault from './SliderDefault.vue';
 import SliderModalMasonry from './SliderModalMasonry.vue';
 
-vi.mock('@ionic/vue', async (original) => ({ ...(await original()), modalController: { create: vi.fn() } }));
+vi.mock('@ionic/vue', async (original) => ({
+  ...(await original()),
+  modalController: { create: vi.fn(), dismiss: vi.fn() },
+}));
 
 const IMAGES = ['https://cdn.example/a.jpg', 'https://cdn.example/b.mp4', 'https://cdn.example/c.jpg'];
 
+/** A sheet that stays until `dismissed` is called. */
 function fakeSheet() {
-  return { present: vi.fn(), dismiss: vi.fn(), onDidDismiss: vi.fn(() => new Promise(() => undefined)) };
+  let dismissed = (): void => undefined;
+  const gone = new Promise<object>((resolve) => (dismissed = () => resolve({})));
+  return { present: vi.fn(), dismiss: vi.fn(), onDidDismiss: () => gone, dismissed: () => dismissed() };
 }
 
 beforeEach(() => {
@@ -75,25 +81,26 @@ describe('SliderDefault', () => {
       breakpoints: [0, 1],
       initialBreakpoint: 1,
     });
-    expect(options.componentProps?.images).toEqual(IMAGES);
+    expect(options.componentProps).toEqual({ images: IMAGES });
+    expect(options.htmlAttributes).toEqual({ 'aria-label': 'Gallery' });
     expect(sheet.present).toHaveBeenCalledOnce();
-    (options.componentProps?.close as () => void)();
-    expect(sheet.dismiss).toHaveBeenCalled();
+
+    // Leaving the page takes its gallery along, though a later tap came while it was open.
+    slider.unmount();
+    expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, undefined, options.id);
+    sheet.dismissed();
+    await flushPromises();
   });
 
   it('opens a new sheet once the first has gone', async () => {
-    let dismissed = (): void => undefined;
-    const first = {
-      ...fakeSheet(),
-      onDidDismiss: () => new Promise<void>((resolve) => (dismissed = resolve)),
-    };
+    const first = fakeSheet();
     vi.mocked(modalController.create)
       .mockResolvedValueOnce(first as unknown as HTMLIonModalElement)
       .mockResolvedValueOnce(fakeSheet() as unknown as HTMLIonModalElement);
     const slider = mount(SliderDefault, { props: { images: IMAGES, isLoading: false } });
     await slider.get('.medium-frame').trigger('click');
     await flushPromises();
-    dismissed();
+    first.dismissed();
     await flushPromises();
     await slider.get('.medium-frame').trigger('click');
     await flushPromises();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { modalController } from '@ionic/vue';
 import SliderModalMasonry from './SliderModalMasonry.vue';
 
 const IMAGES = ['https://cdn.example/a.jpg', 'https://cdn.example/b.mp4', 'https://cdn.example/c.jpg'];
@@ -11,8 +12,8 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
 });
 
-function mountGallery(close = vi.fn()) {
-  return mount(SliderModalMasonry, { props: { images: IMAGES, close } });
+function mountGallery() {
+  return mount(SliderModalMasonry, { props: { images: IMAGES } });
 }
 
 describe('SliderModalMasonry', () => {
@@ -39,12 +40,11 @@ describe('SliderModalMasonry', () => {
     expect(gallery.findAll('.masonry-item')).toHaveLength(3);
   });
 
-  it('announces "close" and dismisses the sheet from its close control', async () => {
-    const close = vi.fn();
-    const gallery = mountGallery(close);
+  it('dismisses itself from its close control', async () => {
+    const dismiss = vi.spyOn(modalController, 'dismiss').mockResolvedValue(true);
+    const gallery = mountGallery();
     await gallery.get('.close-control').trigger('click');
-    expect(gallery.emitted('close')).toHaveLength(1);
-    expect(close).toHaveBeenCalledOnce();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'close');
   });
 
   it('pauses its videos when the sheet goes away', async () => {
