@@ -1,15 +1,9 @@
 import * as v from 'valibot';
 import { config } from './config';
+import { keptAnswers } from './keptAnswers';
+import { isOutOfReach, RequestCancelled, RequestFailure, type KeptAnswerUse } from './requestFailure';
 
-export class RequestFailure extends Error {
-  constructor(
-    message: string,
-    readonly status?: number,
-  ) {
-    super(message);
-    this.name = 'RequestFailure';
-  }
-}
+export { isOutOfReach, RequestCancelled, RequestFailure, type KeptAnswerUse };
 
 /** Every request gives up after this long unless its caller sets another time, so none waits for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -17,6 +11,13 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export interface RequestOptions {
   /** Gives up after this long without the whole answer; the caller's failure path then runs. */
   timeoutMs?: number;
+  /** Calls the request off; it then rejects with `RequestCancelled`. */
+  signal?: AbortSignal;
+}
+
+export interface GetOptions<T> extends RequestOptions {
+  memo?: AnswerMemo<T>;
+  keep?: KeptAnswerUse;
 }
 
 /**
@@ -45,27 +46,42 @@ export function requestAddress(path: string): string {
   return config.apiBaseUrl + path;
 }
 
+/**
+ * A page where the back end's answer was due: a captive portal answers with its own login page, sometimes after
+ * redirecting the request to its own host.
+ */
+function isForeignPage(response: Response, address: string): boolean {
+  if (response.redirected && new URL(response.url).origin !== new URL(address).origin) return true;
+  return (response.headers.get('Content-Type') ?? '').toLowerCase().includes('text/html');
+}
+
 /** Sends the request and reads its whole body; a time-out covers both, so a stalled body fails too. */
 async function send(
   path: string,
   init: RequestInit,
-  { timeoutMs = REQUEST_TIMEOUT_MS }: RequestOptions,
+  { timeoutMs = REQUEST_TIMEOUT_MS, signal }: RequestOptions,
 ): Promise<string> {
+  const method = init.method ?? 'GET';
+  if (signal?.aborted) throw new RequestCancelled(path);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const cancel = () => controller.abort();
+  signal?.addEventListener('abort', cancel);
+  const address = requestAddress(path);
   try {
-    const response = await fetch(requestAddress(path), { ...init, signal: controller.signal });
+    const response = await fetch(address, { ...init, signal: controller.signal });
     if (!response.ok)
-      throw new RequestFailure(
-        `${init.method ?? 'GET'} ${path} answered ${response.status}`,
-        response.status,
-      );
+      throw new RequestFailure(`${method} ${path} answered ${response.status}`, response.status);
+    if (isForeignPage(response, address))
+      throw new RequestFailure(`${method} ${path} answered with a web page instead of the back end's answer`);
     return await response.text();
   } catch (error) {
+    if (signal?.aborted) throw new RequestCancelled(path);
     if (error instanceof RequestFailure) throw error;
-    throw new RequestFailure(`${init.method ?? 'GET'} ${path} failed: ${String(error)}`);
+    throw new RequestFailure(`${method} ${path} failed: ${String(error)}`);
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
 }
 
@@ -91,11 +107,43 @@ function checked<T>(schema: v.GenericSchema<unknown, T>, answer: unknown, path: 
 export async function getJson<T>(
   path: string,
   schema: v.GenericSchema<unknown, T>,
-  options: RequestOptions & { memo?: AnswerMemo<T> } = {},
+  options: GetOptions<T> = {},
 ): Promise<T> {
-  const body = await send(path, { method: 'GET', headers: { Accept: 'application/json' } }, options);
-  const read = () => checked(schema, readJson(body, path), path);
-  return options.memo ? options.memo.read(path, body, read) : read();
+  let body: string;
+  let value: T;
+  try {
+    body = await send(path, { method: 'GET', headers: { Accept: 'application/json' } }, options);
+    const read = () => checked(schema, readJson(body, path), path);
+    value = options.memo ? options.memo.read(path, body, read) : read();
+  } catch (failure) {
+    if (!options.keep || !isOutOfReach(failure)) throw failure;
+    return keptInstead(path, schema, options.keep, failure);
+  }
+  if (options.keep) void keptAnswers.keep(path, body).catch(logKeepFailure);
+  return value;
+}
+
+function logKeepFailure(error: unknown): void {
+  console.log(`Keeping an answer failed: ${String(error)}`);
+}
+
+/** The kept answer of `path`, checked as a fresh one would be; without a usable one the request's own failure. */
+async function keptInstead<T>(
+  path: string,
+  schema: v.GenericSchema<unknown, T>,
+  use: KeptAnswerUse,
+  failure: unknown,
+): Promise<T> {
+  const kept = await keptAnswers.read(path).catch(logKeepFailure);
+  if (!kept) throw failure;
+  let value: T;
+  try {
+    value = checked(schema, readJson(kept.body, path), path);
+  } catch {
+    throw failure;
+  }
+  use.onKept(kept.readAt);
+  return value;
 }
 
 export async function postJson<T>(

@@ -18,6 +18,8 @@ export const de: MessageTree = {
         title: 'Konfiguration fehlgeschlagen',
         message:
           'Die Daten der Gemeinde konnten nicht heruntergeladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+        noSpace:
+          'Auf dem Telefon ist kein Platz mehr für die Daten der Gemeinde. Geben Sie etwas Speicher frei und versuchen Sie es erneut.',
         retry: 'Erneut versuchen',
         back: 'Zurück',
       },
@@ -288,6 +290,8 @@ export const de: MessageTree = {
     types: {
       label: 'Typologie',
       placeholder: 'Wählen Sie den Typ',
+      failed: 'Die Typen konnten nicht geladen werden.',
+      retry: 'Erneut versuchen',
     },
     photoUpload: 'Laden Sie ein Foto hoch oder wählen Sie es aus Ihrer Galerie aus',
     actions: {
@@ -425,5 +429,10 @@ export const de: MessageTree = {
       'Mitteilungen sind für Civra ausgeschaltet: Schalten Sie sie in den Einstellungen des Telefons ein.',
     failed: 'Die Erinnerung konnte nicht geändert werden. Bitte versuchen Sie es erneut.',
     notificationTitle: 'Morgen ist Müllabfuhr',
+  },
+  offline: {
+    outdatedTown: 'Die Inhalte sind möglicherweise nicht aktuell, sie konnten nicht erneut geladen werden.',
+    readAt: 'Offline · Stand vom {date}, {time}',
+    retry: 'Erneut versuchen',
   },
 };

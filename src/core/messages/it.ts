@@ -16,6 +16,8 @@ export const it = {
       error: {
         title: 'Configurazione non riuscita',
         message: 'Non è stato possibile scaricare i dati del comune. Controlla la connessione e riprova.',
+        noSpace:
+          "Non c'è più spazio sul telefono per salvare i dati del comune. Libera un po' di spazio e riprova.",
         retry: 'Riprova',
         back: 'Indietro',
       },
@@ -281,6 +283,8 @@ export const it = {
     types: {
       label: 'Tipologia',
       placeholder: 'Scegli la tipologia',
+      failed: 'Non è stato possibile caricare le tipologie.',
+      retry: 'Riprova',
     },
     photoUpload: 'Scatta una foto oppure caricala dalla tua libreria',
     actions: {
@@ -416,6 +420,11 @@ export const it = {
     denied: 'Le notifiche di Civra sono disattivate: attivale nelle impostazioni del telefono.',
     failed: 'Non è stato possibile aggiornare il promemoria. Riprova.',
     notificationTitle: 'Domani: raccolta differenziata',
+  },
+  offline: {
+    outdatedTown: 'I contenuti potrebbero non essere aggiornati: non è stato possibile scaricarli di nuovo.',
+    readAt: 'Offline · dati del {date}, {time}',
+    retry: 'Riprova',
   },
 };
 
