@@ -65,4 +65,79 @@ test.describe('start-up with a stored town', () => {
   });
 });
 
-export { cutConnection };
+
+test.describe('sending a report', () => {
+  test('a double tap followed by four more taps sends one report, in each of 50 runs', async ({ page }) => {
+    test.setTimeout(300_000);
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST') posts.push(new URL(request.url()).pathname.replace('/api/v1', ''));
+    });
+    await returningUser(page);
+    const photo = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 24;
+      canvas.height = 16;
+      canvas.getContext('2d')!.fillRect(0, 0, 24, 16);
+      return canvas.toDataURL('image/jpeg');
+    });
+    for (let run = 1; run <= 50; run++) {
+      await page.evaluate(
+        (image) =>
+          localStorage.setItem(
+            'CapacitorStorage.report_draft',
+            JSON.stringify({ town_slug: 'valdoria', content: `Buca ${Date.now()}`, image }),
+          ),
+        photo,
+      );
+      // A fresh start: the confirmation's code is fetched only once the report is accepted, as on a first send.
+      await page.goto('/tabs/home');
+      let releaseConfirmation = () => {};
+      const confirmationHeld = new Promise<void>((resolve) => (releaseConfirmation = resolve));
+      await page.route('**/assets/Success-*.js', async (route) => {
+        await confirmationHeld;
+        await route.fallback();
+      });
+      await screen(page).getByRole('button', { name: 'Invia una segnalazione' }).click();
+      await expect(screen(page).locator('.upload-image img')).toBeVisible();
+      const send = screen(page).getByRole('button', { name: 'Invia segnalazione' });
+      // The taps land where the button is once the page has slid in, whatever the button's state then.
+      await send.click({ trial: true });
+      const box = (await send.boundingBox())!;
+      const tap = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      const accepted = page.waitForResponse('**/api/v1/reports/create');
+      await tap();
+      await tap();
+      await accepted;
+      for (let more = 0; more < 4; more++) await tap();
+      releaseConfirmation();
+      await expect(page.getByRole('heading', { name: 'Segnalazione inviata!' })).toBeVisible();
+      await page.unroute('**/assets/Success-*.js');
+      expect(posts, `run ${run}`).toEqual(
+        Array.from({ length: run }).flatMap(() => ['/media/upload/Report', '/reports/create']),
+      );
+    }
+  });
+
+  test('a Wi-Fi login page answering the report keeps the draft and offers a retry', async ({ page }) => {
+    await returningUser(page);
+    await page.route('**/api/v1/reports/create', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<html><body>Accedi al Wi-Fi</body></html>',
+      }),
+    );
+    await screen(page).getByRole('button', { name: 'Invia una segnalazione' }).click();
+    await screen(page).locator('ion-textarea textarea').fill('Lampione spento');
+    await screen(page).getByRole('button', { name: 'Invia segnalazione' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Non è stato possibile inviare la segnalazione.')).toBeVisible();
+    await expect(alert.getByRole('button', { name: 'Riprova' })).toBeVisible();
+    await alert.getByRole('button', { name: 'Annulla' }).click();
+    await expect(page.getByRole('heading', { name: 'Segnalazione inviata!' })).toHaveCount(0);
+    expect(JSON.parse((await readStore(page)).report_draft ?? '{}')).toMatchObject({
+      content: 'Lampione spento',
+    });
+  });
+});
