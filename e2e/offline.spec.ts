@@ -65,7 +65,6 @@ test.describe('start-up with a stored town', () => {
   });
 });
 
-
 test.describe('sending a report', () => {
   test('a double tap followed by four more taps sends one report, in each of 50 runs', async ({ page }) => {
     test.setTimeout(300_000);
@@ -140,4 +139,42 @@ test.describe('sending a report', () => {
       content: 'Lampione spento',
     });
   });
+});
+
+test.describe('details of the wrong shape', () => {
+  const pages = [
+    [
+      'card',
+      '/tabs/home/categories/details/bar-centrale-valdoria',
+      'Bar Centrale',
+      'Impossibile caricare i contenuti',
+    ],
+    [
+      'an event',
+      '/tabs/events/corsa-dei-larici-valdoria',
+      'Corsa dei Larici',
+      "Impossibile caricare l'evento",
+    ],
+  ] as const;
+  const answers: [string, unknown][] = [
+    ['{}', {}],
+    ['[]', []],
+    ['null', null],
+    ['a record without a name', { description: 'Senza nome' }],
+  ];
+  for (const [kind, path, name, failure] of pages) {
+    for (const [label, answer] of answers) {
+      test(`${kind} answered with ${label} shows the failure, and its retry loads the page`, async ({
+        page,
+      }) => {
+        await returningUser(page);
+        await page.route('**/api/v1/**/details*', (route) => route.fulfill({ status: 200, json: answer }));
+        await page.goto(path);
+        await expect(screen(page).getByRole('alert')).toContainText(failure);
+        await page.unroute('**/api/v1/**/details*');
+        await screen(page).getByRole('button', { name: 'Riprova' }).click();
+        await expect(screen(page).getByRole('heading', { name, level: 1 })).toBeVisible();
+      });
+    }
+  }
 });
