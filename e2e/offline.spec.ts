@@ -144,7 +144,7 @@ test.describe('sending a report', () => {
 test.describe('details of the wrong shape', () => {
   const pages = [
     [
-      'card',
+      'a card',
       '/tabs/home/categories/details/bar-centrale-valdoria',
       'Bar Centrale',
       'Impossibile caricare i contenuti',
@@ -177,4 +177,49 @@ test.describe('details of the wrong shape', () => {
       });
     }
   }
+});
+
+test.describe('what was read, read again without a connection', () => {
+  test('a category list read once shows its kept cards offline, and asks again once when back online', async ({
+    page,
+    context,
+  }) => {
+    await returningUser(page);
+    const home = screen(page);
+    await home.locator('.category-card').filter({ hasText: 'Bar & Ristoranti' }).click();
+    await expect(screen(page).getByText('Bar Centrale')).toBeVisible();
+    await expect(screen(page).getByRole('status').filter({ hasText: 'Offline' })).toHaveCount(0);
+    await screen(page).getByRole('button', { name: 'Torna alle categorie' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+
+    await context.setOffline(true);
+    await screen(page).locator('.category-card').filter({ hasText: 'Bar & Ristoranti' }).click();
+    const list = screen(page);
+    await expect(list.getByText('Bar Centrale')).toBeVisible();
+    const line = list.getByRole('status').filter({ hasText: 'Offline' });
+    await expect(line).toHaveText(/^Offline · dati del \d{1,2} \p{L}+, \d\d:\d\d/u);
+    await expect(line.getByRole('button', { name: 'Riprova' })).toBeVisible();
+
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/v1/')) asked.push(path.replace('/api/v1', ''));
+    });
+    await context.setOffline(false);
+    await expect(line).toHaveCount(0);
+    await expect(list.getByText('Bar Centrale')).toBeVisible();
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual(['/towns/valdoria/categories/bar-ristoranti/subcategories', '/cards/valdoria']);
+  });
+
+  test('a list never read shows its failure offline, with its retry', async ({ page }) => {
+    await returningUser(page);
+    await cutConnection(page);
+    await screen(page).locator('.category-card').filter({ hasText: 'Bar & Ristoranti' }).click();
+    await expect(screen(page).getByRole('alert')).toContainText('Impossibile caricare i contenuti');
+    await page.unroute('**/api/v1/**');
+    await screen(page).getByRole('button', { name: 'Riprova' }).click();
+    await expect(screen(page).getByText('Bar Centrale')).toBeVisible();
+  });
 });

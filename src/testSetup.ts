@@ -1,5 +1,9 @@
+import 'fake-indexeddb/auto';
 import { beforeEach } from 'vitest';
+import { clearOfflineAreas } from '@/device/offlineStore';
 
-beforeEach(() => {
+// Each test starts on a fresh device: nothing stored, nothing kept.
+beforeEach(async () => {
   globalThis.localStorage?.clear();
+  await clearOfflineAreas();
 });

@@ -15,6 +15,9 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
+/** What a screen's load hands its requests (see `useLoad`): its cancel and its use of kept answers. */
+export type ScreenRequest = Pick<GetOptions<unknown>, 'signal' | 'keep'>;
+
 export interface GetOptions<T> extends RequestOptions {
   memo?: AnswerMemo<T>;
   keep?: KeptAnswerUse;

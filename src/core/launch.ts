@@ -1,4 +1,5 @@
 import { deviceLanguageTag } from '@/device/language';
+import { clearOfflineAreas } from '@/device/offlineStore';
 import { FALLBACK_LOCALE, isAvailableLocale, setLocale } from './i18n';
 import { settingsStore } from './store';
 import { CLEANUP_VERSION, StoreKey } from './storeKeys';
@@ -25,9 +26,15 @@ export async function settleLocale(): Promise<void> {
   );
 }
 
-/** Data left by older versions is dropped once per clean-up version; only the version key survives. */
+/**
+ * Data left by older versions is dropped once per clean-up version, the answers and reports kept on the
+ * device with it; only the version key survives.
+ */
 export async function cleanUpByVersion(): Promise<void> {
   if ((await settingsStore.get(StoreKey.appCleanupVersion)) === CLEANUP_VERSION) return;
   await settingsStore.clear();
+  await clearOfflineAreas().catch((error: unknown) =>
+    console.log(`Offline areas not cleared: ${String(error)}`),
+  );
   await settingsStore.set(StoreKey.appCleanupVersion, CLEANUP_VERSION);
 }

@@ -44,6 +44,12 @@ export interface Load<T> {
   refresh: (event: RefresherEventLike, completeAfterMs?: number) => Promise<void>;
 }
 
+/** When the oldest kept content among the loads of a screen was read; undefined when all came fresh. */
+export function oldestKeptAt(...loads: Pick<Load<unknown>, 'keptAt'>[]): number | undefined {
+  const times = loads.map((load) => load.keptAt.value).filter((time) => time !== undefined);
+  return times.length > 0 ? Math.min(...times) : undefined;
+}
+
 function completeRefresher(event: RefresherEventLike): void {
   (event.target as { complete?: () => unknown } | null)?.complete?.();
 }

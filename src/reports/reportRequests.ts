@@ -1,12 +1,16 @@
 import { apiPath, withLocale } from '@/core/address';
-import { getJson, postJson, postMultipart } from '@/core/http';
+import { getJson, postJson, postMultipart, type ScreenRequest } from '@/core/http';
 import { mediaUploadAnswer, reportTypeList } from '@/core/reportSchemas';
 import type { Locale, MediaUploadAnswer, ReportBody, ReportTypeRecord } from '@/core/records';
 import { photoFromDataAddress } from './photoData';
 
 /** The town's report types, in the back end's order. */
-export async function fetchReportTypes(townSlug: string, locale: Locale): Promise<ReportTypeRecord[]> {
-  return getJson(withLocale(apiPath`/reports/type/${townSlug}`, locale), reportTypeList);
+export async function fetchReportTypes(
+  townSlug: string,
+  locale: Locale,
+  request: ScreenRequest = {},
+): Promise<ReportTypeRecord[]> {
+  return getJson(withLocale(apiPath`/reports/type/${townSlug}`, locale), reportTypeList, request);
 }
 
 /**
