@@ -223,3 +223,57 @@ test.describe('what was read, read again without a connection', () => {
     await expect(screen(page).getByText('Bar Centrale')).toBeVisible();
   });
 });
+
+test.describe('adding an event to the calendar', () => {
+  test('a double tap adds it once; a later tap adds it again', async ({ page }) => {
+    await returningUser(page);
+    await page.goto('/tabs/events/mercato-contadino-valdoria');
+    const button = screen(page).getByRole('button', { name: 'Aggiungi al calendario' });
+    await button.click({ trial: true });
+    const box = (await button.boundingBox())!;
+    const tap = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+
+    await tap();
+    await tap();
+    await expect(screen(page).getByText('Evento scaricato')).toBeVisible();
+    const later = page.waitForEvent('download');
+    await button.click();
+    await later;
+    expect(downloads).toEqual(['mercato-contadino-valdoria.ics', 'mercato-contadino-valdoria.ics']);
+  });
+});
+
+test.describe('the stored locale', () => {
+  const table: [string, string, string][] = [
+    ['"de"', 'de', '/towns/valdoria?locale=de'],
+    ['"fr"', 'fr', '/towns/valdoria?locale=fr'],
+    ['"it"', 'it', '/towns/valdoria'],
+    ['"es", one the app does not speak', 'es', '/towns/valdoria'],
+    ['"EN", in capitals', 'EN', '/towns/valdoria'],
+    ['a text of 3 MB', 'x'.repeat(3_000_000), '/towns/valdoria'],
+  ];
+  for (const [label, stored, path] of table) {
+    test(`${label} asks for the town at ${path}`, async ({ page }) => {
+      // The device speaks Italian (it-IT): a locale read as absent gives the app's first language.
+      await seedStore(page, {
+        app_cleanup_version: '1.0.3',
+        town_slug: 'valdoria',
+        tutorial: 'true',
+        locale: stored,
+      });
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.startsWith('/api/v1/towns/')) asked.push(url.pathname.slice(7) + url.search);
+      });
+      await page.clock.install();
+      await page.goto('/');
+      await page.clock.runFor(SPLASH_DECISION_MS + 100);
+      await expect.poll(() => asked).toEqual([path]);
+      await page.clock.runFor(1100);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+    });
+  }
+});

@@ -12,11 +12,13 @@ export function localeFromLanguageTag(tag: string): string {
 
 /**
  * Makes the stored locale current; without one, asks the device and goes on at once: its answer may set the
- * locale at any later moment. A device that cannot answer leaves the locale as it is.
+ * locale at any later moment. A device that cannot answer leaves the locale as it is. A stored value that is
+ * not one of the app's locales (a damaged store, an older version's) reads as absent, so it never reaches the
+ * back end's requests.
  */
 export async function settleLocale(): Promise<void> {
   const stored = await settingsStore.get(StoreKey.locale);
-  if (stored) {
+  if (stored !== null && isAvailableLocale(stored)) {
     await setLocale(stored);
     return;
   }
