@@ -277,3 +277,22 @@ test.describe('the stored locale', () => {
     });
   }
 });
+
+test.describe('town setup on a full phone', () => {
+  test('says there is no space on the phone, not to check the connection', async ({ page }) => {
+    await seedStore(page, { app_cleanup_version: '1.0.3', tutorial: 'true' });
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.startsWith('CapacitorStorage.town_'))
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await page.goto('/civra-setup?slug=valdoria');
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText("Non c'è più spazio sul telefono", { exact: false })).toBeVisible();
+    await expect(alert.getByText('Controlla la connessione')).toHaveCount(0);
+    await expect(alert.getByRole('button', { name: 'Riprova' })).toBeVisible();
+  });
+});
