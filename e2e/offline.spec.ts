@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './test';
-import { readStore, seedStore, visiblePage } from './support';
+import { expectAccessibleInBothSchemes, readStore, seedStore, visiblePage } from './support';
 
 const SPLASH_DECISION_MS = 3600;
 const HOME_LOADING_MS = 2000;
@@ -42,6 +42,9 @@ test.describe('start-up with a stored town', () => {
       await expect(screen(page).getByRole('heading', { name: 'Valdoria', level: 1 })).toBeVisible();
       await expect(screen(page).getByText('I contenuti potrebbero non essere aggiornati')).toBeVisible();
       expect(await readStore(page)).toEqual(before);
+      if (label !== 'no connection') return;
+      await page.clock.resume();
+      await expectAccessibleInBothSchemes(page, 'home out of date');
     });
   }
 
@@ -199,6 +202,7 @@ test.describe('what was read, read again without a connection', () => {
     const line = list.getByRole('status').filter({ hasText: 'Offline' });
     await expect(line).toHaveText(/^Offline · dati del \d{1,2} \p{L}+, \d\d:\d\d/u);
     await expect(line.getByRole('button', { name: 'Riprova' })).toBeVisible();
+    await expectAccessibleInBothSchemes(page, 'card list offline');
 
     const asked: string[] = [];
     page.on('request', (request) => {
@@ -294,5 +298,37 @@ test.describe('town setup on a full phone', () => {
     await expect(alert.getByText("Non c'è più spazio sul telefono", { exact: false })).toBeVisible();
     await expect(alert.getByText('Controlla la connessione')).toHaveCount(0);
     await expect(alert.getByRole('button', { name: 'Riprova' })).toBeVisible();
+  });
+});
+
+test.describe('report types that fail', () => {
+  test('say so in the type row with a retry, and the form can still be sent', async ({ page }) => {
+    await returningUser(page);
+    await page.route('**/api/v1/reports/type/**', (route) => route.abort('internetdisconnected'));
+    await screen(page).getByRole('button', { name: 'Invia una segnalazione' }).click();
+    const form = screen(page);
+    const row = form.getByRole('alert').filter({ hasText: 'Non è stato possibile caricare le tipologie.' });
+    await expect(row).toBeVisible();
+    await expectAccessibleInBothSchemes(page, 'report form without its types');
+
+    await page.unroute('**/api/v1/reports/type/**');
+    await row.getByRole('button', { name: 'Riprova' }).click();
+    await expect(form.locator('ion-select')).toBeVisible();
+    await expect(row).toHaveCount(0);
+
+    await form.locator('ion-textarea textarea').fill('Cestino pieno');
+    await form.getByRole('button', { name: 'Invia segnalazione' }).click();
+    await expect(page.getByRole('heading', { name: 'Segnalazione inviata!' })).toBeVisible();
+  });
+
+  test('leave the form usable when the types never come', async ({ page }) => {
+    await returningUser(page);
+    await page.route('**/api/v1/reports/type/**', (route) => route.fulfill({ status: 500, body: 'down' }));
+    await screen(page).getByRole('button', { name: 'Invia una segnalazione' }).click();
+    const form = screen(page);
+    await expect(form.getByText('Non è stato possibile caricare le tipologie.')).toBeVisible();
+    await form.locator('ion-textarea textarea').fill('Cestino pieno');
+    await form.getByRole('button', { name: 'Invia segnalazione' }).click();
+    await expect(page.getByRole('heading', { name: 'Segnalazione inviata!' })).toBeVisible();
   });
 });
