@@ -1,9 +1,12 @@
 import 'fake-indexeddb/auto';
 import { beforeEach } from 'vitest';
-import { clearOfflineAreas } from '@/device/offlineStore';
+import { keptAnswers } from '@/core/keptAnswers';
+import { offlineArea } from '@/device/offlineStore';
 
-// Each test starts on a fresh device: nothing stored, nothing kept.
+// Each test starts on a fresh device: nothing stored, nothing kept. Clearing the kept answers in their turn
+// waits for an answer the last test was still keeping.
 beforeEach(async () => {
   globalThis.localStorage?.clear();
-  await clearOfflineAreas();
+  await keptAnswers.clear();
+  await offlineArea('reports').clear();
 });
