@@ -54,7 +54,9 @@ export function requestAddress(path: string): string {
  * redirecting the request to its own host.
  */
 function isForeignPage(response: Response, address: string): boolean {
-  if (response.redirected && new URL(response.url).origin !== new URL(address).origin) return true;
+  const base = globalThis.location?.href;
+  if (response.redirected && new URL(response.url, base).origin !== new URL(address, base).origin)
+    return true;
   return (response.headers.get('Content-Type') ?? '').toLowerCase().includes('text/html');
 }
 

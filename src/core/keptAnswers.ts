@@ -43,9 +43,10 @@ export function createKeptAnswers(area: OfflineArea, bound = KEPT_ANSWERS_BOUND,
   /** Keeps `body` as the answer of `path`; the least recently used answers go while the total is over the bound. */
   function keep(path: string, body: string): Promise<void> {
     return inTurn(async () => {
+      // An answer larger than the whole bound would push out everything else and still not fit.
+      if (body.length > bound) return;
       const key = keptAnswerKey(path);
       const index = await readIndex();
-      if (body.length > bound) return;
       const readAt = now();
       index.delete(key);
       index.set(key, { size: body.length, usedAt: readAt });
