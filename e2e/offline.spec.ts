@@ -217,6 +217,31 @@ test.describe('what was read, read again without a connection', () => {
     expect(asked).toEqual(['/towns/valdoria/categories/bar-ristoranti/subcategories', '/cards/valdoria']);
   });
 
+  test('the events and an event page read once are there offline, each with the line', async ({
+    page,
+    context,
+  }) => {
+    await returningUser(page);
+    await page.getByRole('tab', { name: 'Eventi' }).click();
+    const row = () => screen(page).locator('.event-card').filter({ hasText: 'Corsa dei Larici' });
+    await row().click();
+    await expect(screen(page).getByRole('heading', { name: 'Corsa dei Larici', level: 1 })).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Torna alla lista' }).click();
+    await expect(screen(page).getByRole('heading', { name: 'Scopri gli eventi', level: 1 })).toBeVisible();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(screen(page).getByRole('heading', { name: 'Valdoria', level: 1 })).toBeVisible();
+
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'Eventi' }).click();
+    await expect(screen(page).getByRole('heading', { name: 'Scopri gli eventi', level: 1 })).toBeVisible();
+    await expect(screen(page).getByRole('status').filter({ hasText: 'Offline · dati del' })).toBeVisible();
+    await row().click();
+    const event = screen(page);
+    await expect(event.getByRole('heading', { name: 'Corsa dei Larici', level: 1 })).toBeVisible();
+    await expect(event.getByRole('status').filter({ hasText: 'Offline · dati del' })).toBeVisible();
+    await expectAccessibleInBothSchemes(page, 'event page offline');
+  });
+
   test('a list never read shows its failure offline, with its retry', async ({ page }) => {
     await returningUser(page);
     await cutConnection(page);
