@@ -405,6 +405,7 @@ test.describe('bad input', () => {
     await page.route('**/api/v1/cards/rotta/details', (route) =>
       route.fulfill({
         json: {
+          name: 'Rotta',
           timetable: '{',
           description:
             '<p onclick="alert(1)">Testo <script>alert(2)</script><img src="/favicon.svg" alt="" onerror="alert(3)"><a href="javascript:alert(4)">link</a></p>',

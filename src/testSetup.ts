@@ -1,5 +1,12 @@
+import 'fake-indexeddb/auto';
 import { beforeEach } from 'vitest';
+import { keptAnswers } from '@/core/keptAnswers';
+import { offlineArea } from '@/device/offlineStore';
 
-beforeEach(() => {
+// Each test starts on a fresh device: nothing stored, nothing kept. Clearing the kept answers in their turn
+// waits for an answer the last test was still keeping.
+beforeEach(async () => {
   globalThis.localStorage?.clear();
+  await keptAnswers.clear();
+  await offlineArea('reports').clear();
 });

@@ -1,5 +1,5 @@
 import { apiPath, withLocale, withQuery } from './address';
-import { getJson } from './http';
+import { getJson, type ScreenRequest } from './http';
 import { currentLocale } from './i18n';
 import { notificationList, townConfiguration, townList } from './schemas';
 import type { Locale, NotificationRecord, TownConfiguration, TownListEntry } from './records';
@@ -7,8 +7,8 @@ import type { Locale, NotificationRecord, TownConfiguration, TownListEntry } fro
 /** Towns that are never offered (test and retired installations). */
 export const EXCLUDED_TOWN_IDS = [1, 3, 54] as const;
 
-export async function fetchTownList(): Promise<TownListEntry[]> {
-  return getJson(withQuery(apiPath`/towns`, { excluded_towns: EXCLUDED_TOWN_IDS }), townList);
+export async function fetchTownList(request: ScreenRequest = {}): Promise<TownListEntry[]> {
+  return getJson(withQuery(apiPath`/towns`, { excluded_towns: EXCLUDED_TOWN_IDS }), townList, request);
 }
 
 export function townConfigurationPath(slug: string, locale: Locale = currentLocale.value): string {
@@ -24,9 +24,10 @@ export async function fetchNotifications(
   townSlug: string,
   locale: Locale,
   excluded: readonly number[] = [],
+  request: ScreenRequest = {},
 ): Promise<NotificationRecord[]> {
   const path = withQuery(withLocale(apiPath`/notifications/${townSlug}`, locale), {
     excluded_notifications: excluded,
   });
-  return getJson(path, notificationList);
+  return getJson(path, notificationList, request);
 }

@@ -1,6 +1,13 @@
 import * as v from 'valibot';
 import { listOf } from './listAnswer';
-import { attributeRecord, lenientText, mediaRecord, optionalNumber, optionalText } from './schemas';
+import {
+  attributeRecord,
+  lenientText,
+  mediaRecord,
+  optionalNumber,
+  optionalText,
+  detailsRecord,
+} from './schemas';
 
 /**
  * The directory's answers. Records are read leniently: a card without a name, sub-categories, coordinates or
@@ -33,8 +40,7 @@ export const cardRecord = v.looseObject({
 
 export const cardList = listOf(cardRecord);
 
-export const cardDetails = v.looseObject({
-  name: lenientText,
+export const cardDetails = detailsRecord({
   stars: optionalNumber,
   description: optionalText,
   source: optionalText,

@@ -1,6 +1,13 @@
 import * as v from 'valibot';
 import { listOf } from './listAnswer';
-import { attributeRecord, lenientText, mediaRecord, optionalNumber, optionalText } from './schemas';
+import {
+  attributeRecord,
+  lenientText,
+  mediaRecord,
+  optionalNumber,
+  optionalText,
+  detailsRecord,
+} from './schemas';
 
 /**
  * Event answers, checked where they enter the app. A field the pages can do without reads as absent when it
@@ -31,8 +38,7 @@ export const eventRecord = v.looseObject({
 export const eventTypeList = listOf(eventTypeRecord);
 export const eventList = listOf(eventRecord);
 
-export const eventDetails = v.looseObject({
-  name: lenientText,
+export const eventDetails = detailsRecord({
   event_status: lenientText,
   latitude: optionalNumber,
   longitude: optionalNumber,

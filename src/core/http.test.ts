@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as v from 'valibot';
 import { config } from './config';
-import { AnswerMemo, getJson, postEmpty, postJson, postMultipart, RequestFailure } from './http';
+import {
+  AnswerMemo,
+  getJson,
+  postEmpty,
+  postJson,
+  postMultipart,
+  RequestCancelled,
+  RequestFailure,
+} from './http';
+import { keptAnswers } from './keptAnswers';
 
 const idAnswer = v.object({ id: v.number() });
 
@@ -143,5 +152,60 @@ describe('postMultipart', () => {
     expect(init.headers).not.toHaveProperty('Content-Type');
     const part = (init.body as FormData).get('files') as File;
     expect([part.name, part.type]).toEqual(['blob', 'image/jpeg']);
+  });
+});
+
+describe('kept answers', () => {
+  const names = v.array(v.string());
+  const keep = () => ({ onKept: vi.fn<(readAt: number) => void>() });
+
+  it('keeps each good answer, and stand in with it when the back end is out of reach', async () => {
+    answerWith(Response.json(['Valdoria']));
+    const use = keep();
+    await getJson('/towns', names, { keep: use });
+    await vi.waitFor(async () => expect((await keptAnswers.read('/towns'))?.body).toBe('["Valdoria"]'));
+    expect(use.onKept).not.toHaveBeenCalled();
+
+    for (const failure of [
+      new TypeError('Failed to fetch'),
+      new Response('down', { status: 503 }),
+      new Response('<html>Login</html>', { headers: { 'Content-Type': 'text/html' } }),
+      Response.json({ not: 'a list' }),
+    ]) {
+      answerWith(failure);
+      const later = keep();
+      await expect(getJson('/towns', names, { keep: later })).resolves.toEqual(['Valdoria']);
+      expect(later.onKept).toHaveBeenCalledOnce();
+    }
+  });
+
+  it("never stand in for the back end's own refusal, a cancel, or a screen that shows no kept content", async () => {
+    await keptAnswers.keep('/towns', '["Valdoria"]');
+    answerWith(new Response('{}', { status: 404 }));
+    await expect(getJson('/towns', names, { keep: keep() })).rejects.toMatchObject({ status: 404 });
+
+    answerWith(new TypeError('Failed to fetch'));
+    await expect(getJson('/towns', names)).rejects.toBeInstanceOf(RequestFailure);
+
+    const controller = new AbortController();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      ),
+    );
+    const cancelled = getJson('/towns', names, { keep: keep(), signal: controller.signal });
+    controller.abort();
+    await expect(cancelled).rejects.toBeInstanceOf(RequestCancelled);
+  });
+
+  it('fail as before when nothing usable is kept', async () => {
+    await keptAnswers.keep('/towns', '{"broken":');
+    answerWith(new TypeError('Failed to fetch'));
+    await expect(getJson('/towns', names, { keep: keep() })).rejects.toThrow('Failed to fetch');
+    await expect(getJson('/towns/other', names, { keep: keep() })).rejects.toBeInstanceOf(RequestFailure);
   });
 });

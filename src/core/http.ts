@@ -2,17 +2,12 @@ import type * as v from 'valibot';
 import { readAnswer, type AnswerRead } from './answerRead';
 import { LARGE_ANSWER_CHARS, readInWorker } from './answerWorkerClient';
 import { config } from './config';
+import { keptAnswers } from './keptAnswers';
 import type { LargeList } from './largeLists';
+import { logFailure } from './log';
+import { isOutOfReach, RequestCancelled, RequestFailure, type KeptAnswerUse } from './requestFailure';
 
-export class RequestFailure extends Error {
-  constructor(
-    message: string,
-    readonly status?: number,
-  ) {
-    super(message);
-    this.name = 'RequestFailure';
-  }
-}
+export { isOutOfReach, RequestCancelled, RequestFailure, type KeptAnswerUse };
 
 /** Every request gives up after this long unless its caller sets another time, so none waits for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -20,6 +15,18 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export interface RequestOptions {
   /** Gives up after this long without the whole answer; the caller's failure path then runs. */
   timeoutMs?: number;
+  /** Calls the request off; it then rejects with `RequestCancelled`. */
+  signal?: AbortSignal;
+}
+
+/** What a screen's load hands its requests (see `useLoad`): its cancel and its use of kept answers. */
+export type ScreenRequest = Pick<GetOptions<unknown>, 'signal' | 'keep'>;
+
+export interface GetOptions<T> extends RequestOptions {
+  memo?: AnswerMemo<T>;
+  keep?: KeptAnswerUse;
+  /** Names the schema among the large lists, whose big answers are read off the main thread. */
+  largeList?: LargeList;
 }
 
 /**
@@ -48,27 +55,44 @@ export function requestAddress(path: string): string {
   return config.apiBaseUrl + path;
 }
 
+/**
+ * A page where the back end's answer was due: a captive portal answers with its own login page, sometimes after
+ * redirecting the request to its own host.
+ */
+function isForeignPage(response: Response, address: string): boolean {
+  const base = globalThis.location?.href;
+  if (response.redirected && new URL(response.url, base).origin !== new URL(address, base).origin)
+    return true;
+  return (response.headers.get('Content-Type') ?? '').toLowerCase().includes('text/html');
+}
+
 /** Sends the request and reads its whole body; a time-out covers both, so a stalled body fails too. */
 async function send(
   path: string,
   init: RequestInit,
-  { timeoutMs = REQUEST_TIMEOUT_MS }: RequestOptions,
+  { timeoutMs = REQUEST_TIMEOUT_MS, signal }: RequestOptions,
 ): Promise<string> {
+  const method = init.method ?? 'GET';
+  if (signal?.aborted) throw new RequestCancelled(path);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const cancel = () => controller.abort();
+  signal?.addEventListener('abort', cancel);
+  const address = requestAddress(path);
   try {
-    const response = await fetch(requestAddress(path), { ...init, signal: controller.signal });
+    const response = await fetch(address, { ...init, signal: controller.signal });
     if (!response.ok)
-      throw new RequestFailure(
-        `${init.method ?? 'GET'} ${path} answered ${response.status}`,
-        response.status,
-      );
+      throw new RequestFailure(`${method} ${path} answered ${response.status}`, response.status);
+    if (isForeignPage(response, address))
+      throw new RequestFailure(`${method} ${path} answered with a web page instead of the back end's answer`);
     return await response.text();
   } catch (error) {
+    if (signal?.aborted) throw new RequestCancelled(path);
     if (error instanceof RequestFailure) throw error;
-    throw new RequestFailure(`${init.method ?? 'GET'} ${path} failed: ${String(error)}`);
+    throw new RequestFailure(`${method} ${path} failed: ${String(error)}`);
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
 }
 
@@ -94,15 +118,44 @@ async function readBody<T>(
 export async function getJson<T>(
   path: string,
   schema: v.GenericSchema<unknown, T>,
-  options: RequestOptions & {
-    memo?: AnswerMemo<T>;
-    /** Names the schema among the large lists, whose big answers are read off the main thread. */
-    largeList?: LargeList;
-  } = {},
+  options: GetOptions<T> = {},
 ): Promise<T> {
-  const body = await send(path, { method: 'GET', headers: { Accept: 'application/json' } }, options);
-  const read = () => readBody(schema, body, path, options.largeList);
-  return options.memo ? options.memo.read(path, body, read) : read();
+  let body: string;
+  let value: T;
+  try {
+    body = await send(path, { method: 'GET', headers: { Accept: 'application/json' } }, options);
+    const read = () => readBody(schema, body, path, options.largeList);
+    value = await (options.memo ? options.memo.read(path, body, read) : read());
+  } catch (failure) {
+    if (!options.keep || !isOutOfReach(failure)) throw failure;
+    return keptInstead(path, schema, options.keep, failure, options.largeList);
+  }
+  if (options.keep) void keptAnswers.keep(path, body).catch(logKeepFailure);
+  return value;
+}
+
+function logKeepFailure(error: unknown): void {
+  logFailure('Keeping an answer failed', error);
+}
+
+/** The kept answer of `path`, checked as a fresh one would be; without a usable one the request's own failure. */
+async function keptInstead<T>(
+  path: string,
+  schema: v.GenericSchema<unknown, T>,
+  keep: KeptAnswerUse,
+  failure: unknown,
+  largeList?: LargeList,
+): Promise<T> {
+  const kept = await keptAnswers.read(path).catch(logKeepFailure);
+  if (!kept) throw failure;
+  let value: T;
+  try {
+    value = await readBody(schema, kept.body, path, largeList);
+  } catch {
+    throw failure;
+  }
+  keep.onKept(kept.readAt);
+  return value;
 }
 
 export async function postJson<T>(

@@ -18,12 +18,20 @@ describe('locale settling', () => {
     expect(localeFromLanguageTag(tag)).toBe(locale);
   });
 
-  it('takes a stored locale as it is, without asking the device', async () => {
+  it.each([
+    ['de', 'de', false],
+    ['it', 'it', false],
+    ['es', 'fr', true],
+    ['', 'fr', true],
+    ['DE', 'fr', true],
+    ['x'.repeat(3_000_000), 'fr', true],
+  ])('a stored locale %j gives %s (device asked: %s)', async (stored, locale, asked) => {
     setLocale('it');
-    localStorage.setItem('CapacitorStorage.locale', 'es');
+    vi.mocked(deviceLanguageTag).mockReset().mockResolvedValue('fr-CH');
+    localStorage.setItem('CapacitorStorage.locale', stored);
     await settleLocale();
-    expect(currentLocale.value).toBe('es');
-    expect(deviceLanguageTag).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(currentLocale.value).toBe(locale));
+    expect(vi.mocked(deviceLanguageTag).mock.calls.length > 0).toBe(asked);
   });
 
   it('asks the device when nothing is stored, and keeps "it" when the device cannot tell', async () => {

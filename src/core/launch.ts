@@ -13,11 +13,13 @@ export function localeFromLanguageTag(tag: string): string {
 
 /**
  * Makes the stored locale current; without one, asks the device and goes on at once: its answer may set the
- * locale at any later moment. A device that cannot answer leaves the locale as it is.
+ * locale at any later moment. A device that cannot answer leaves the locale as it is. A stored value that is
+ * not one of the app's locales (a damaged store, an older version's) reads as absent, so it never reaches the
+ * back end's requests.
  */
 export async function settleLocale(): Promise<void> {
   const stored = await settingsStore.get(StoreKey.locale);
-  if (stored) {
+  if (stored !== null && isAvailableLocale(stored)) {
     await setLocale(stored);
     return;
   }
@@ -27,7 +29,10 @@ export async function settleLocale(): Promise<void> {
   );
 }
 
-/** Data left by older versions is dropped once per clean-up version; only the version key survives. */
+/**
+ * Data left by older versions is dropped once per clean-up version, the answers and reports kept on the
+ * device with it; only the version key survives.
+ */
 export async function cleanUpByVersion(): Promise<void> {
   if ((await settingsStore.get(StoreKey.appCleanupVersion)) === CLEANUP_VERSION) return;
   await settingsStore.clear();

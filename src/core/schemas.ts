@@ -13,6 +13,20 @@ export const optionalText = v.fallback(v.nullish(v.string()), undefined);
 /** Kept as it came: null (the back end's "no coordinate", measured as 0) and absent are measured differently. */
 export const optionalNumber = v.fallback(v.nullish(v.number()), undefined);
 
+/**
+ * The record of a details page: an object (not a list) that has a name. `{}`, `[]` or `null` where a card's or
+ * an event's details were due is a failure with its retry, not an empty page.
+ */
+export function detailsRecord<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(
+      (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+      'a details record must be an object',
+    ),
+    v.looseObject({ ...entries, name: v.string() }),
+  );
+}
+
 /** A text field holding JSON; a null one reads as the empty text. */
 const jsonText = v.pipe(
   v.nullable(v.string()),

@@ -4,7 +4,7 @@ import { devicePreferences } from '@/device/preferences';
 import { townConfiguration, townList } from './schemas';
 import { settingsStore } from './store';
 import { category, townAnswer } from './testing/factories';
-import { storeTownConfiguration, townConfigurationRevision } from './townConfiguration';
+import { storeTownConfiguration, StoreRefusal, townConfigurationRevision } from './townConfiguration';
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 
@@ -92,7 +92,10 @@ describe('a store that fails on a write', () => {
     failOnWrite(n);
 
     const newTown = townAnswer({ name: 'Nuovo Borgo', recycling_schedule: '[{"children":[1]}]' });
-    await expect(storeTownConfiguration(newTown, 'new-town')).rejects.toThrow('QuotaExceededError');
+    const writing = storeTownConfiguration(newTown, 'new-town');
+    // A refusal of the store, not of the back end: the setup says so.
+    await expect(writing).rejects.toBeInstanceOf(StoreRefusal);
+    await expect(writing).rejects.toThrow('QuotaExceededError');
     // A key that had no value has none again.
     expect({ ...localStorage }).toEqual(before);
     expect(townConfigurationRevision.value).toBe(revision);

@@ -1,6 +1,7 @@
 import { readonly, ref } from 'vue';
 import * as v from 'valibot';
 import type { TownConfiguration } from './records';
+import { keptAnswers } from './keptAnswers';
 import { townConfiguration } from './schemas';
 import { settingsStore, type StoreValue } from './store';
 import { encodeJson } from './json';
@@ -39,6 +40,44 @@ export function townConfigurationEntries(
   ];
 }
 
+/** The eleven keys of a town configuration. */
+export const TOWN_KEYS: readonly StoreKeyName[] = [
+  StoreKey.townId,
+  StoreKey.townName,
+  StoreKey.townSlug,
+  StoreKey.townMedia,
+  StoreKey.townRecycling,
+  StoreKey.townExtraUtilities,
+  StoreKey.townCategories,
+  StoreKey.townCircuitCategories,
+  StoreKey.townLanguages,
+  StoreKey.townSponsors,
+  StoreKey.townContacts,
+];
+
+/** Whether the store holds every key of the town `slug`, so the app can open it without the back end. */
+export async function holdsWholeTown(slug: string): Promise<boolean> {
+  const values = await Promise.all(TOWN_KEYS.map((key) => settingsStore.get(key)));
+  return values.every((value) => value !== null) && values[TOWN_KEYS.indexOf(StoreKey.townSlug)] === slug;
+}
+
+/** The device refused to store the town (no space left): not a matter of the connection. */
+export class StoreRefusal extends Error {
+  constructor(readonly cause: unknown) {
+    super(`The store refused a write: ${String(cause)}`);
+    this.name = 'StoreRefusal';
+  }
+}
+
+const outdated = ref(false);
+
+/** True while the app shows a stored town that start-up could not download again. */
+export const storedTownIsOutdated = readonly(outdated);
+
+export function markStoredTownOutdated(): void {
+  outdated.value = true;
+}
+
 const revision = ref(0);
 
 /** Counts the town configurations written in this run, so screens kept alive can reload before they show again. */
@@ -60,9 +99,15 @@ export async function writeEntries(entries: [StoreKeyName, StoreValue][]): Promi
     }
   } catch (failure) {
     await restore(previous.slice(0, written));
-    throw failure;
+    throw new StoreRefusal(failure);
   }
   revision.value++;
+  outdated.value = false;
+  const slugOf = (list: [StoreKeyName, unknown][]) => list.find(([key]) => key === StoreKey.townSlug)?.[1];
+  const newSlug = slugOf(entries);
+  // Answers kept for another town are no use to this one.
+  if (newSlug !== undefined && String(newSlug) !== slugOf(previous))
+    await keptAnswers.clear().catch((error: unknown) => logFailure('Kept answers not cleared', error));
 }
 
 async function restore(previous: [StoreKeyName, string | null][]): Promise<void> {

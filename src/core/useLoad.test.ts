@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { useLoad, type Load, type LoadOptions } from './useLoad';
+import * as v from 'valibot';
+import { getJson } from './http';
+import { keptAnswers } from './keptAnswers';
+import { useLoad, type Load, type LoadOptions, type LoadRequest } from './useLoad';
 
 /** A fetch whose answers the test settles by hand, in any order. */
 function manualFetch<T>() {
@@ -10,7 +13,7 @@ function manualFetch<T>() {
   return { fetch, pending };
 }
 
-function withLoad<T>(fetch: () => Promise<T>, options?: LoadOptions<T>) {
+function withLoad<T>(fetch: (request: LoadRequest) => Promise<T>, options?: LoadOptions<T>) {
   let load!: Load<T>;
   const wrapper = mount(
     defineComponent({
@@ -116,5 +119,91 @@ describe('useLoad', () => {
     void load.refresh(event);
     wrapper.unmount();
     expect(complete).toHaveBeenCalledOnce();
+  });
+});
+
+describe('useLoad with the back end', () => {
+  const names = v.array(v.string());
+
+  /** A back end that answers nothing until told, and ends a request its caller calls off. */
+  function heldBackEnd() {
+    const signals: AbortSignal[] = [];
+    const answers: ((response: Response) => void)[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise<Response>((resolve, reject) => {
+            signals.push(init.signal!);
+            answers.push(resolve);
+            init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          }),
+      ),
+    );
+    return { signals, answers };
+  }
+
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    await keptAnswers.clear();
+  });
+
+  it('calls off the request of a page left during its load, and applies nothing, not even a kept answer', async () => {
+    await keptAnswers.keep('/towns', '["kept"]');
+    const { signals } = heldBackEnd();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const onLoaded = vi.fn();
+    const onFailed = vi.fn();
+    const { load, wrapper } = withLoad((request) => getJson('/towns', names, request), {
+      onLoaded,
+      onFailed,
+    });
+    const loading = load.load();
+    await vi.waitFor(() => expect(signals).toHaveLength(1));
+    wrapper.unmount();
+    await loading;
+    expect(signals[0]!.aborted).toBe(true);
+    expect([load.state.value, load.data.value, load.keptAt.value]).toEqual(['loading', undefined, undefined]);
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(onFailed).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('calls off a load that a newer one overtakes', async () => {
+    const { signals, answers } = heldBackEnd();
+    const { load } = withLoad((request) => getJson('/towns', names, request));
+    const first = load.load();
+    await vi.waitFor(() => expect(signals).toHaveLength(1));
+    const second = load.load();
+    await vi.waitFor(() => expect(signals).toHaveLength(2));
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    answers[1]!(Response.json(['Valdoria']));
+    await Promise.all([first, second]);
+    expect([load.state.value, load.data.value]).toEqual(['loaded', ['Valdoria']]);
+  });
+
+  it('shows the kept answer when the back end is out of reach, and asks once more when back online', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 11, 25, 13, 32));
+    await keptAnswers.keep('/towns', '["Valdoria"]');
+    const fetchMock = vi.fn(async (): Promise<Response> => {
+      throw new TypeError('Failed to fetch');
+    });
+    vi.stubGlobal('fetch', fetchMock);
+    const { load, wrapper } = withLoad((request) => getJson('/towns', names, request));
+    await load.load();
+    expect([load.state.value, load.data.value, load.keptAt.value]).toEqual([
+      'loaded',
+      ['Valdoria'],
+      Date.UTC(2026, 11, 25, 13, 32),
+    ]);
+
+    fetchMock.mockImplementation(async () => Response.json(['Valdoria', 'Montelago']));
+    window.dispatchEvent(new Event('online'));
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(load.data.value).toEqual(['Valdoria', 'Montelago']));
+    await flushPromises();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(load.keptAt.value).toBeUndefined();
+    wrapper.unmount();
   });
 });

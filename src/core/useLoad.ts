@@ -1,12 +1,23 @@
 import { onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { onIonViewWillLeave } from '@ionic/vue';
 import { logFailure } from './log';
+import { onBackOnline } from '@/device/network';
+import { isOutOfReach, RequestCancelled, type KeptAnswerUse } from './requestFailure';
 
 export type LoadState = 'loading' | 'loaded' | 'failed' | 'empty';
 
 /** What an `ion-refresher` hands its `ionRefresh` listener: its element, to be completed. */
 export interface RefresherEventLike {
   target: EventTarget | null;
+}
+
+/**
+ * What a load hands its requests: the signal that calls them off when the page is left or a newer load starts,
+ * and the use of kept answers, so a request out of reach can show what was read before.
+ */
+export interface LoadRequest {
+  signal: AbortSignal;
+  keep: KeptAnswerUse;
 }
 
 export interface LoadOptions<T> {
@@ -23,6 +34,8 @@ export interface Load<T> {
   /** The latest applied answer; kept through a later failure so a refresh that fails keeps what was shown. */
   data: ShallowRef<T | undefined>;
   error: ShallowRef<unknown>;
+  /** When the shown answer was read, if it is one kept on the device because the back end was out of reach. */
+  keptAt: Ref<number | undefined>;
   /** Starts a load; when loads overlap only the latest one's outcome is applied. Never rejects. */
   load: () => Promise<void>;
   /**
@@ -30,6 +43,12 @@ export interface Load<T> {
    * the indicator ends that long after the request was sent, as some screens ask, answer or not.
    */
   refresh: (event: RefresherEventLike, completeAfterMs?: number) => Promise<void>;
+}
+
+/** When the oldest kept content among the loads of a screen was read; undefined when all came fresh. */
+export function oldestKeptAt(...loads: Pick<Load<unknown>, 'keptAt'>[]): number | undefined {
+  const times = loads.map((load) => load.keptAt.value).filter((time) => time !== undefined);
+  return times.length > 0 ? Math.min(...times) : undefined;
 }
 
 function completeRefresher(event: RefresherEventLike): void {
@@ -41,29 +60,62 @@ function completeRefresher(event: RefresherEventLike): void {
  * nothing applied once the page has been left (a load started after returning applies again). The caller
  * keeps the timing its screen asks for (placeholder delays) on top of these states.
  */
-export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}): Load<T> {
+export function useLoad<T>(
+  fetch: (request: LoadRequest) => Promise<T>,
+  options: LoadOptions<T> = {},
+): Load<T> {
   const state = ref<LoadState>('loading');
   const data = shallowRef<T>();
   const error = shallowRef<unknown>();
+  const keptAt = ref<number>();
   let latest = 0;
+  let running: AbortController | undefined;
+  let stopWaitingForNetwork: (() => void) | undefined;
+
+  /** A page showing kept content, or failing for want of the back end, asks once more when the device is back online. */
+  function askAgainWhenOnline(): void {
+    stopWaitingForNetwork ??= onBackOnline(() => {
+      stopWaiting();
+      void load();
+    });
+  }
+
+  function stopWaiting(): void {
+    stopWaitingForNetwork?.();
+    stopWaitingForNetwork = undefined;
+  }
   const refreshers = new Set<{ event: RefresherEventLike; timer?: ReturnType<typeof setTimeout> }>();
 
   async function load(): Promise<void> {
     const attempt = ++latest;
+    running?.abort();
+    const controller = new AbortController();
+    running = controller;
+    // A load made of several requests counts as read when its oldest kept part was.
+    let oldestKept: number | undefined;
+    const keep: KeptAnswerUse = {
+      onKept: (readAt) => (oldestKept = Math.min(readAt, oldestKept ?? readAt)),
+    };
     if (state.value === 'failed') state.value = 'loading';
     try {
-      const value = await fetch();
+      const value = await fetch({ signal: controller.signal, keep });
       if (attempt !== latest) return;
       data.value = value;
       error.value = undefined;
+      keptAt.value = oldestKept;
+      if (oldestKept === undefined) stopWaiting();
+      else askAgainWhenOnline();
       state.value = options.isEmpty?.(value) ? 'empty' : 'loaded';
       options.onLoaded?.(value);
     } catch (failure) {
-      if (attempt !== latest) return;
+      if (attempt !== latest || failure instanceof RequestCancelled) return;
       logFailure('Loading failed', failure);
       error.value = failure;
       state.value = 'failed';
+      if (isOutOfReach(failure)) askAgainWhenOnline();
       options.onFailed?.(failure);
+    } finally {
+      if (running === controller) running = undefined;
     }
   }
 
@@ -81,8 +133,12 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
   }
 
   function leave(): void {
-    // Answers still under way belong to a page the user has left; a spinning refresher is stopped.
+    // Answers still under way belong to a page the user has left: their requests are called off, and a
+    // spinning refresher is stopped.
     latest++;
+    running?.abort();
+    running = undefined;
+    stopWaiting();
     for (const entry of [...refreshers]) {
       refreshers.delete(entry);
       clearTimeout(entry.timer);
@@ -92,5 +148,5 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
 
   onIonViewWillLeave(leave);
   onBeforeUnmount(leave);
-  return { state, data, error, load, refresh };
+  return { state, data, error, keptAt, load, refresh };
 }

@@ -1,5 +1,5 @@
 import { apiPath, withLocale, withQuery } from '@/core/address';
-import { AnswerMemo, getJson, postEmpty } from '@/core/http';
+import { AnswerMemo, getJson, postEmpty, type ScreenRequest } from '@/core/http';
 import { cardDetails, cardList, subCategoriesAnswer } from '@/core/cardSchemas';
 import type { CardDetails, CardRecord, Locale, SubCategoriesAnswer } from '@/core/records';
 
@@ -9,10 +9,12 @@ export async function fetchSubCategories(
   townSlug: string,
   categorySlug: string,
   locale: Locale,
+  request: ScreenRequest = {},
 ): Promise<SubCategoriesAnswer> {
   return getJson(
     withLocale(apiPath`/towns/${townSlug}/categories/${categorySlug}/subcategories`, locale),
     subCategoriesAnswer,
+    request,
   );
 }
 
@@ -24,16 +26,22 @@ export async function fetchCards(
   townSlug: string,
   locale: Locale,
   categoryId?: number,
+  request: ScreenRequest = {},
 ): Promise<CardRecord[]> {
   const path = withLocale(apiPath`/cards/${townSlug}`, locale);
   return getJson(categoryId === undefined ? path : withQuery(path, { category_id: categoryId }), cardList, {
+    ...request,
     memo: cardAnswers,
     largeList: 'cards',
   });
 }
 
-export async function fetchCardDetails(cardSlug: string, locale: Locale): Promise<CardDetails> {
-  return getJson(withLocale(apiPath`/cards/${cardSlug}/details`, locale), cardDetails);
+export async function fetchCardDetails(
+  cardSlug: string,
+  locale: Locale,
+  request: ScreenRequest = {},
+): Promise<CardDetails> {
+  return getJson(withLocale(apiPath`/cards/${cardSlug}/details`, locale), cardDetails, request);
 }
 
 export async function sendCardVisit(cardSlug: string): Promise<void> {

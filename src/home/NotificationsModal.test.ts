@@ -162,7 +162,8 @@ describe('first load', () => {
     vi.advanceTimersByTime(2000);
     await settle();
 
-    expect(wrapper.find('[role="alert"]').exists()).toBe(true);
+    // The list read before is kept on the device: the sheet says it is offline, since when, with a retry.
+    expect(wrapper.find('[role="status"]').text()).toMatch(/^Offline · dati del \d+ \w+, \d\d:\d\dRiprova$/);
     expect(titles(wrapper)).toEqual(['Avviso 1', 'Avviso 2']);
     expect(refresher.complete).toHaveBeenCalledOnce();
   });

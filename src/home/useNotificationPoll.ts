@@ -16,7 +16,7 @@ export const POLL_INTERVAL_MS = 10_000;
  */
 export function useNotificationPoll(): ComputedRef<readonly number[]> {
   let locale = currentLocale.value;
-  const unseen = useLoad(() => pollUnseen(locale));
+  const unseen = useLoad(({ signal }) => pollUnseen(locale, signal));
   const repeater = repeatWithoutOverlap(unseen.load, POLL_INTERVAL_MS);
   let isPageVisible = false;
 

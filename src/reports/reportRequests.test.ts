@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { REQUEST_TIMEOUT_MS, requestAddress } from '@/core/http';
-import { createReport, fetchReportTypes, PHOTO_UPLOAD_TIMEOUT_MS, uploadReportPhoto } from './reportRequests';
+import { REQUEST_TIMEOUT_MS, RequestFailure, requestAddress } from '@/core/http';
+import { createReport, fetchReportTypes, SEND_TIMEOUT_MS, uploadReportPhoto } from './reportRequests';
 
 function answering(body: unknown) {
   const fetch = vi.fn(
@@ -45,7 +45,12 @@ describe('report requests', () => {
     expect(init?.body).toBe('{"alert_user":false,"town_id":7,"content":"x","report_type_id":3}');
   });
 
-  it('give a photo upload longer than an ordinary request before they give up', async () => {
+  const sends: [string, () => Promise<unknown>][] = [
+    ['the photo upload', () => uploadReportPhoto('data:image/jpeg;base64,/9j/')],
+    ['the report', () => createReport({ alert_user: false, town_id: 7 })],
+  ];
+
+  it.each(sends)('give %s longer than an ordinary request before they give up', async (_, send) => {
     vi.useFakeTimers();
     vi.stubGlobal(
       'fetch',
@@ -57,11 +62,39 @@ describe('report requests', () => {
       ),
     );
     const outcome = vi.fn();
-    uploadReportPhoto('data:image/jpeg;base64,/9j/').catch(outcome);
+    send().catch(outcome);
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     expect(outcome).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(PHOTO_UPLOAD_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(SEND_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
     expect(outcome).toHaveBeenCalledOnce();
     vi.useRealTimers();
+  });
+
+  /** A captive portal's login page, answered with a success status, or after a redirect to its own host. */
+  const portalPages: [string, () => Response][] = [
+    ['an HTML page', () => new Response('<html>Login</html>', { headers: { 'Content-Type': 'text/html' } })],
+    [
+      'an answer from another host',
+      () => {
+        const response = Response.json({ id: 3 });
+        Object.defineProperties(response, {
+          redirected: { value: true },
+          url: { value: 'http://portal.example/login' },
+        });
+        return response;
+      },
+    ],
+  ];
+
+  it.each(
+    sends.flatMap(([label, send]) =>
+      portalPages.map(([page, answer]) => [label, page, send, answer] as const),
+    ),
+  )('count %s answered by %s as not sent', async (_label, _page, send, answer) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer()),
+    );
+    await expect(send()).rejects.toBeInstanceOf(RequestFailure);
   });
 });

@@ -1,28 +1,35 @@
 import { apiPath, withLocale } from '@/core/address';
-import { getJson, postJson, postMultipart } from '@/core/http';
+import { getJson, postJson, postMultipart, type ScreenRequest } from '@/core/http';
 import { mediaUploadAnswer, reportTypeList } from '@/core/reportSchemas';
 import type { Locale, MediaUploadAnswer, ReportBody, ReportTypeRecord } from '@/core/records';
 import { photoFromDataAddress } from './photoData';
 
 /** The town's report types, in the back end's order. */
-export async function fetchReportTypes(townSlug: string, locale: Locale): Promise<ReportTypeRecord[]> {
-  return getJson(withLocale(apiPath`/reports/type/${townSlug}`, locale), reportTypeList);
+export async function fetchReportTypes(
+  townSlug: string,
+  locale: Locale,
+  request: ScreenRequest = {},
+): Promise<ReportTypeRecord[]> {
+  return getJson(withLocale(apiPath`/reports/type/${townSlug}`, locale), reportTypeList, request);
 }
 
-/** A photo of a few megabytes over a weak mobile connection needs longer than an ordinary request. */
-export const PHOTO_UPLOAD_TIMEOUT_MS = 120_000;
+/**
+ * A photo of a few megabytes over a weak mobile connection needs longer than an ordinary request; the report
+ * gets as long, since a report that reached the town hall but was answered late must not be sent again.
+ */
+export const SEND_TIMEOUT_MS = 120_000;
 
 /** Uploads the photo as the one multipart part "files" (file name "blob"); answers the media id. */
 export async function uploadReportPhoto(image: string): Promise<MediaUploadAnswer['id']> {
   const form = new FormData();
   form.append('files', photoFromDataAddress(image));
   const answer = await postMultipart(apiPath`/media/upload/Report`, form, mediaUploadAnswer, {
-    timeoutMs: PHOTO_UPLOAD_TIMEOUT_MS,
+    timeoutMs: SEND_TIMEOUT_MS,
   });
   return answer.id;
 }
 
-/** Any success status means the town hall has the report; its answer is not read. */
+/** Any success status means the town hall has the report (its answer is not read), unless a web page came instead. */
 export async function createReport(body: ReportBody): Promise<void> {
-  await postJson(apiPath`/reports/create`, body);
+  await postJson(apiPath`/reports/create`, body, undefined, { timeoutMs: SEND_TIMEOUT_MS });
 }

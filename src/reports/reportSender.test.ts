@@ -65,7 +65,21 @@ describe('sending a report', () => {
     answer();
     await first;
     expect(s.parts.createReport).toHaveBeenCalledOnce();
+  });
+
+  it('stays locked once the report is accepted, until it is started anew', async () => {
+    const s = sender({ image: PHOTO });
+    await s.sendReport();
+    expect(s.isSending.value).toBe(true);
+    // Taps while the confirmation opens over the form.
+    await Promise.all([s.sendReport(), s.sendReport(), s.sendReport(), s.sendReport()]);
+    expect(s.parts.uploadPhoto).toHaveBeenCalledOnce();
+    expect(s.parts.createReport).toHaveBeenCalledOnce();
+
+    expect(s.startAnew()).toBe(true);
     expect(s.isSending.value).toBe(false);
+    await s.sendReport();
+    expect(s.parts.createReport).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, Parameters<typeof sender>[0], SendFailure[], number, number]>([
@@ -97,8 +111,10 @@ describe('sending a report', () => {
     expect(s.alerts).toEqual(alerts);
     expect(s.parts.uploadPhoto).toHaveBeenCalledTimes(uploadCount);
     expect(s.parts.createReport).toHaveBeenCalledTimes(createCount);
-    expect(s.parts.onSent).toHaveBeenCalledTimes(options?.retries?.[0] ? 1 : 0);
-    expect(s.isSending.value).toBe(false);
+    const sent = Boolean(options?.retries?.[0]);
+    expect(s.parts.onSent).toHaveBeenCalledTimes(sent ? 1 : 0);
+    // A discarded send unlocks the form; a sent one keeps it locked.
+    expect(s.isSending.value).toBe(sent);
   });
 
   it('sends the new upload id after a retry', async () => {

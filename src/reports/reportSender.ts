@@ -25,10 +25,13 @@ export interface ReportSenderParts {
 
 /**
  * The send sequence: the photo first (its id goes into the report), then the report. A failure asks the user;
- * a retry starts again from the photo. While a sequence runs, including its alert, another tap starts nothing.
+ * a retry starts again from the photo. While a sequence runs, including its alert, another tap starts nothing;
+ * once the report is accepted the form stays locked until it is started anew, because the confirmation takes
+ * a moment to cover the form (its page may still be downloading) and taps meanwhile must not send it again.
  */
 export function createReportSender(parts: ReportSenderParts) {
   const isSending = ref(false);
+  let isSent = false;
 
   async function attempt(): Promise<SendFailure | undefined> {
     const image = parts.image();
@@ -55,13 +58,24 @@ export function createReportSender(parts: ReportSenderParts) {
     try {
       for (;;) {
         const failure = await attempt();
-        if (failure === undefined) return parts.onSent();
+        if (failure === undefined) {
+          isSent = true;
+          return parts.onSent();
+        }
         if (!(await parts.askRetry(failure))) return;
       }
     } finally {
-      isSending.value = false;
+      isSending.value = isSent;
     }
   }
 
-  return { isSending, sendReport };
+  /** Unlocks a form whose report was sent, for the next report; answers whether it had been sent. */
+  function startAnew(): boolean {
+    const wasSent = isSent;
+    isSent = false;
+    isSending.value = false;
+    return wasSent;
+  }
+
+  return { isSending, sendReport, startAnew };
 }

@@ -44,8 +44,14 @@ export function useReportForm() {
     delete draft.form.attachment_id;
   }
 
+  /** Empties the form for the next report; the town's id is set again when the form is entered. */
+  function clear(): void {
+    Object.assign(draft, emptyReportDraft());
+  }
+
   return {
     draft,
+    clear,
     setMember,
     setPlace,
     setPhoto,

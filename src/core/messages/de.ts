@@ -18,6 +18,8 @@ export const de: MessageTree = {
         title: 'Konfiguration fehlgeschlagen',
         message:
           'Die Daten der Gemeinde konnten nicht heruntergeladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+        noSpace:
+          'Auf dem Telefon ist kein Platz mehr für die Daten der Gemeinde. Geben Sie etwas Speicher frei und versuchen Sie es erneut.',
         retry: 'Erneut versuchen',
         back: 'Zurück',
       },
@@ -287,6 +289,8 @@ export const de: MessageTree = {
     types: {
       label: 'Typologie',
       placeholder: 'Wählen Sie den Typ',
+      failed: 'Die Typen konnten nicht geladen werden.',
+      retry: 'Erneut versuchen',
     },
     photoUpload: 'Laden Sie ein Foto hoch oder wählen Sie es aus Ihrer Galerie aus',
     actions: {
@@ -464,5 +468,10 @@ export const de: MessageTree = {
   webApp: {
     updateReady: 'Eine neue Version von Civra ist bereit.',
     reload: 'Neu laden',
+  },
+  offline: {
+    outdatedTown: 'Die Inhalte sind möglicherweise nicht aktuell, sie konnten nicht erneut geladen werden.',
+    readAt: 'Offline · Stand vom {date}, {time}',
+    retry: 'Erneut versuchen',
   },
 };

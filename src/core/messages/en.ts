@@ -16,6 +16,8 @@ export const en: MessageTree = {
       error: {
         title: 'Setup failed',
         message: "The town's data could not be downloaded. Check your connection and try again.",
+        noSpace:
+          "There is no space left on the phone to store the town's data. Free up some space and try again.",
         retry: 'Try again',
         back: 'Back',
       },
@@ -281,6 +283,8 @@ export const en: MessageTree = {
     types: {
       label: 'Type',
       placeholder: 'Choose the type',
+      failed: 'The types could not be loaded.',
+      retry: 'Try again',
     },
     photoUpload: 'Take a picture or upload from your gallery',
     actions: {
@@ -456,5 +460,10 @@ export const en: MessageTree = {
   webApp: {
     updateReady: 'A new version of Civra is ready.',
     reload: 'Reload',
+  },
+  offline: {
+    outdatedTown: 'The content may not be up to date: it could not be downloaded again.',
+    readAt: 'Offline · read on {date}, {time}',
+    retry: 'Try again',
   },
 };

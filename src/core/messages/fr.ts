@@ -17,6 +17,8 @@ export const fr: MessageTree = {
         title: 'Échec de la configuration',
         message:
           "Les données de la commune n'ont pas pu être téléchargées. Vérifiez votre connexion et réessayez.",
+        noSpace:
+          "Il n'y a plus d'espace sur le téléphone pour enregistrer les données de la commune. Libérez de l'espace et réessayez.",
         retry: 'Réessayer',
         back: 'Retour',
       },
@@ -282,6 +284,8 @@ export const fr: MessageTree = {
     types: {
       label: 'Type',
       placeholder: 'Choisir le type',
+      failed: "Les types n'ont pas pu être chargés.",
+      retry: 'Réessayer',
     },
     photoUpload: 'Prendre une photo ou téléchargez depuis votre galerie',
     actions: {
@@ -457,5 +461,10 @@ export const fr: MessageTree = {
   webApp: {
     updateReady: 'Une nouvelle version de Civra est prête.',
     reload: 'Recharger',
+  },
+  offline: {
+    outdatedTown: "Le contenu n'est peut-être pas à jour : il n'a pas pu être téléchargé à nouveau.",
+    readAt: 'Hors ligne · données du {date}, {time}',
+    retry: 'Réessayer',
   },
 };

@@ -16,6 +16,8 @@ export const it = {
       error: {
         title: 'Configurazione non riuscita',
         message: 'Non è stato possibile scaricare i dati del comune. Controlla la connessione e riprova.',
+        noSpace:
+          "Non c'è più spazio sul telefono per salvare i dati del comune. Libera un po' di spazio e riprova.",
         retry: 'Riprova',
         back: 'Indietro',
       },
@@ -280,6 +282,8 @@ export const it = {
     types: {
       label: 'Tipologia',
       placeholder: 'Scegli la tipologia',
+      failed: 'Non è stato possibile caricare le tipologie.',
+      retry: 'Riprova',
     },
     photoUpload: 'Scatta una foto oppure caricala dalla tua libreria',
     actions: {
@@ -455,6 +459,11 @@ export const it = {
   webApp: {
     updateReady: 'È pronta una nuova versione di Civra.',
     reload: 'Ricarica',
+  },
+  offline: {
+    outdatedTown: 'I contenuti potrebbero non essere aggiornati: non è stato possibile scaricarli di nuovo.',
+    readAt: 'Offline · dati del {date}, {time}',
+    retry: 'Riprova',
   },
 };
 

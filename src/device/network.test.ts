@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { Network, type ConnectionStatus } from '@capacitor/network';
+import { onBackOnline } from './network';
+
+vi.mock('@capacitor/network', () => ({ Network: { addListener: vi.fn() } }));
+
+describe('onBackOnline', () => {
+  it("in a browser follows the window's online event until stopped", () => {
+    const listener = vi.fn();
+    const stop = onBackOnline(listener);
+    window.dispatchEvent(new Event('online'));
+    window.dispatchEvent(new Event('offline'));
+    stop();
+    window.dispatchEvent(new Event('online'));
+    expect(listener).toHaveBeenCalledOnce();
+    expect(Network.addListener).not.toHaveBeenCalled();
+  });
+
+  it('on a phone follows the network plugin, only when connected, and removes its listener', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    let report: (status: ConnectionStatus) => void = () => {};
+    const remove = vi.fn(async () => {});
+    vi.mocked(Network.addListener).mockImplementation(async (_event, callback) => {
+      report = callback;
+      return { remove };
+    });
+    const listener = vi.fn();
+    const stop = onBackOnline(listener);
+    await vi.waitFor(() => expect(Network.addListener).toHaveBeenCalled());
+    report({ connected: false, connectionType: 'none' });
+    report({ connected: true, connectionType: 'wifi' });
+    window.dispatchEvent(new Event('online'));
+    expect(listener).toHaveBeenCalledOnce();
+    // Stopped before or after the plugin has answered with its handle, the listener goes.
+    stop();
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
+  });
+});
