@@ -101,7 +101,7 @@ describe('useLoad', () => {
     const { fetch, pending } = manualFetch<number>();
     const { load, wrapper } = withLoad(fetch);
     const { event, complete } = refresher();
-    void load.refresh(event, 2000);
+    void load.refresh(event, { afterSentMs: 2000 });
     await vi.advanceTimersByTimeAsync(1999);
     expect(complete).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -110,6 +110,28 @@ describe('useLoad', () => {
     await flushPromises();
     wrapper.unmount();
     expect(complete).toHaveBeenCalledOnce();
+  });
+
+  it('with a time after the load completes the refresher that long after the answer, or when the page is left', async () => {
+    vi.useFakeTimers();
+    const { fetch, pending } = manualFetch<number>();
+    const { load, wrapper } = withLoad(fetch);
+    const { event, complete } = refresher();
+    void load.refresh(event, { afterLoadedMs: 2000 });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(complete).not.toHaveBeenCalled();
+    pending[0]!.resolve(1);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(complete).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(complete).toHaveBeenCalledOnce();
+
+    const second = refresher();
+    void load.refresh(second.event, { afterLoadedMs: 2000 });
+    pending[1]!.resolve(2);
+    await vi.advanceTimersByTimeAsync(500);
+    wrapper.unmount();
+    expect(second.complete).toHaveBeenCalledOnce();
   });
 
   it('stops a spinning refresher when the page is left', async () => {

@@ -39,11 +39,13 @@ export interface Load<T> {
   /** Starts a load; when loads overlap only the latest one's outcome is applied. Never rejects. */
   load: () => Promise<void>;
   /**
-   * A pull-to-refresh: loads again and completes the refresher whatever the outcome. With `completeAfterMs`
-   * the indicator ends that long after the request was sent, as some screens ask, answer or not.
+   * A pull-to-refresh: loads again and completes the refresher whatever the outcome: when the load has ended,
+   * or, as some screens ask, a fixed time after the request was sent (answer or not) or after the load ended.
    */
-  refresh: (event: RefresherEventLike, completeAfterMs?: number) => Promise<void>;
+  refresh: (event: RefresherEventLike, timing?: RefresherTiming) => Promise<void>;
 }
+
+export type RefresherTiming = { afterSentMs: number } | { afterLoadedMs: number };
 
 /** When the oldest kept content among the loads of a screen was read; undefined when all came fresh. */
 export function oldestKeptAt(...loads: Pick<Load<unknown>, 'keptAt'>[]): number | undefined {
@@ -119,7 +121,7 @@ export function useLoad<T>(
     }
   }
 
-  async function refresh(event: RefresherEventLike, completeAfterMs?: number): Promise<void> {
+  async function refresh(event: RefresherEventLike, timing?: RefresherTiming): Promise<void> {
     const entry: { event: RefresherEventLike; timer?: ReturnType<typeof setTimeout> } = { event };
     refreshers.add(entry);
     const finish = () => {
@@ -127,9 +129,11 @@ export function useLoad<T>(
       clearTimeout(entry.timer);
       completeRefresher(event);
     };
-    if (completeAfterMs !== undefined) entry.timer = setTimeout(finish, completeAfterMs);
+    if (timing && 'afterSentMs' in timing) entry.timer = setTimeout(finish, timing.afterSentMs);
     await load();
-    if (completeAfterMs === undefined) finish();
+    if (!timing) finish();
+    else if ('afterLoadedMs' in timing && refreshers.has(entry))
+      entry.timer = setTimeout(finish, timing.afterLoadedMs);
   }
 
   function leave(): void {
