@@ -10,7 +10,6 @@ test.use({ serviceWorkers: 'allow' });
 const SPLASH_DECISION_MS = 3600;
 /** The worker of the build the demo back end serves to the browser tests. */
 const BUILT_WORKER = 'dist-e2e/sw.js';
-const TOWNS_FAILED = "Impossibile caricare l'elenco dei comuni. Controlla la connessione e riprova.";
 
 /** Resolves once the page's service worker is active, its files precached. */
 const workerReady = (page: Page) =>
@@ -76,7 +75,9 @@ test('after a first visit the page opens without a connection, and no back-end a
   await context.setOffline(true);
   await page.reload();
   await page.clock.runFor(SPLASH_DECISION_MS + 100);
-  await expect(visiblePage(page).getByText(TOWNS_FAILED)).toBeVisible();
+  // The app itself comes from the worker; the town list is the one kept on the device, said to be offline.
+  await expect(visiblePage(page).getByText(/^Offline · dati del /)).toBeVisible();
+  await expect(visiblePage(page).locator('.town-cell').first()).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   const stored = await cachedAddresses(page);
   expect(stored.length).toBeGreaterThan(0);
