@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { offlineArea } from '@/device/offlineStore';
 import { cleanUpByVersion } from './launch';
-import { createKeptAnswers, keptAnswerKey, keptAnswers } from './keptAnswers';
+import { createKeptAnswers, KEPT_READ_TIMEOUT_MS, keptAnswerKey, keptAnswers } from './keptAnswers';
 import { category, townAnswer } from './testing/factories';
 import { storeTownConfiguration } from './townConfiguration';
 
@@ -22,6 +22,24 @@ function memoryKept(bound: number) {
 afterEach(() => keptAnswers.clear());
 
 describe('kept answers', () => {
+  it('give up on a device store that does not answer, so the request fails instead of waiting for ever', async () => {
+    vi.useFakeTimers();
+    const silent = new Promise<never>(() => undefined);
+    const area = {
+      get: () => silent,
+      set: () => silent,
+      remove: () => silent,
+      entries: () => silent,
+      clear: () => silent,
+    };
+    const kept = createKeptAnswers(area);
+    void kept.keep('/towns', '[]');
+    const reading = kept.read('/towns');
+    await vi.advanceTimersByTimeAsync(KEPT_READ_TIMEOUT_MS);
+    await expect(reading).resolves.toBeUndefined();
+    vi.useRealTimers();
+  });
+
   it('are keyed by the path with its query, locale and filters included', async () => {
     expect(keptAnswerKey('/cards/valdoria?locale=de&category_id=4')).toBe(
       '/cards/valdoria?locale=de&category_id=4',

@@ -20,6 +20,9 @@ interface IndexEntry {
 /** About 30 MB: a body is measured by its length, which for the back end's JSON is close to its bytes. */
 export const KEPT_ANSWERS_BOUND = 30_000_000;
 
+/** A device store that does not answer must not hold a screen: after this long its request's failure shows. */
+export const KEPT_READ_TIMEOUT_MS = 5_000;
+
 /** Paths start with "/", so this key never meets an answer's. */
 const INDEX_KEY = 'index';
 
@@ -64,9 +67,13 @@ export function createKeptAnswers(area: OfflineArea, bound = KEPT_ANSWERS_BOUND,
     });
   }
 
-  /** The kept answer of `path`, if any; using it counts as a use for the bound. */
-  function read(path: string): Promise<KeptAnswer | undefined> {
-    return inTurn(async () => {
+  /** The kept answer of `path`, if any, within the time limit; using it counts as a use for the bound. */
+  async function read(path: string): Promise<KeptAnswer | undefined> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const givenUp = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), KEPT_READ_TIMEOUT_MS);
+    });
+    const reading = inTurn(async () => {
       const key = keptAnswerKey(path);
       const kept = await area.get<KeptAnswer>(key);
       if (!kept) return undefined;
@@ -75,6 +82,11 @@ export function createKeptAnswers(area: OfflineArea, bound = KEPT_ANSWERS_BOUND,
       await writeIndex(index);
       return kept;
     });
+    try {
+      return await Promise.race([reading, givenUp]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Forgets every kept answer (a change of town). */
