@@ -159,6 +159,44 @@ test('a sent report comes first in my reports with its texts and photo, survives
   expect(await keptReports(page)).toBe(0);
 });
 
+test('a deletion the phone cannot make is said on the report and on the list, and the report stays', async ({
+  page,
+}) => {
+  await openReportForm(page);
+  await sendReport(page, { message: 'Non si cancella' });
+  await screen(page).getByRole('button', { name: 'Vedi le mie segnalazioni' }).click();
+  await rows(page)
+    .first()
+    .getByRole('button', { name: /Non si cancella/ })
+    .click();
+  await expectHeading(page, 'Segnalazione');
+  await page.evaluate(() => {
+    IDBObjectStore.prototype.delete = () => {
+      throw new DOMException('The store is read-only', 'ReadOnlyError');
+    };
+  });
+  const failure = screen(page)
+    .getByRole('alert')
+    .filter({ hasText: 'Non è stato possibile eliminare. Riprova.' });
+
+  await screen(page).getByRole('button', { name: 'Elimina', exact: true }).click();
+  await confirmAlert(page, 'Elimina');
+  await expect(failure).toBeVisible();
+  await expect(screen(page).locator('.message')).toHaveText('Non si cancella');
+  await expectAccessibleInBothSchemes(page, 'deletion failed');
+
+  await screen(page).getByRole('button', { name: LIST_TITLE }).click();
+  await expectHeading(page, LIST_TITLE);
+  await expect(failure).toHaveCount(0);
+  await rows(page)
+    .first()
+    .getByRole('button', { name: /^Elimina la segnalazione del / })
+    .click();
+  await confirmAlert(page, 'Elimina');
+  await expect(failure).toBeVisible();
+  await expect(rows(page)).toHaveCount(1);
+});
+
 test('a report the town hall refused is not kept', async ({ page }) => {
   await page.route(CREATE, (route) => route.fulfill({ status: 500, json: { error: 'Server Error' } }));
   await openReportForm(page);
