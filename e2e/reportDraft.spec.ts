@@ -1,44 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { expectHeading, openSheet, readStore, seedStore, visiblePage } from './support';
+import { choosePhoto, openReportForm } from './reportForm';
+import { expectHeading, openSheet, readStore, visiblePage } from './support';
 
 const form = (page: Page) => visiblePage(page);
-
-async function openForm(page: Page, seed: Record<string, string> = {}): Promise<void> {
-  await seedStore(page, {
-    tutorial: 'true',
-    app_cleanup_version: '1.0.3',
-    town_id: '7',
-    town_slug: 'valdoria',
-    locale: 'it',
-    ...seed,
-  });
-  await page.goto('/tabs/home/reports');
-  await expectHeading(page, 'Invia una segnalazione');
-}
-
-async function choosePhoto(page: Page): Promise<void> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 24;
-    canvas.height = 16;
-    canvas.getContext('2d')!.fillRect(0, 0, 24, 16);
-    return canvas.toDataURL('image/jpeg').split(',')[1]!;
-  });
-  await form(page)
-    .getByRole('button', { name: 'Scatta una foto oppure caricala dalla tua libreria' })
-    .click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.locator('ion-action-sheet').getByRole('button', { name: 'Scegli dalla libreria' }).click(),
-  ]);
-  await chooser.setFiles({
-    name: 'photo.jpeg',
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(base64, 'base64'),
-  });
-  await expect(form(page).locator('.upload-image img')).toBeVisible();
-}
 
 const storedDraft = async (page: Page) =>
   JSON.parse((await readStore(page)).report_draft ?? 'null') as unknown;
@@ -50,7 +15,7 @@ test.describe('report draft', () => {
     page,
   }) => {
     const content = `Buca in strada ${Date.now().toString(36)}`;
-    await openForm(page);
+    await openReportForm(page);
     await form(page).locator('ion-select').click();
     await page.locator('ion-alert').getByRole('radio', { name: 'Illuminazione pubblica' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
@@ -89,14 +54,16 @@ test.describe('report draft', () => {
   });
 
   test('an unreadable draft opens an empty form, and typing replaces it', async ({ page }) => {
-    await openForm(page, { report_draft: '{"town_slug":"valdoria","content":' });
+    await openReportForm(page, { seed: { report_draft: '{"town_slug":"valdoria","content":' } });
     await expect(form(page).locator('ion-textarea textarea')).toHaveValue('');
     await form(page).locator('ion-textarea textarea').fill('Nuovo');
     await expect.poll(() => storedDraft(page)).toEqual({ town_slug: 'valdoria', content: 'Nuovo' });
   });
 
   test("another town's draft is not offered", async ({ page }) => {
-    await openForm(page, { report_draft: JSON.stringify({ town_slug: 'san-lorenzo', content: 'Altrove' }) });
+    await openReportForm(page, {
+      seed: { report_draft: JSON.stringify({ town_slug: 'san-lorenzo', content: 'Altrove' }) },
+    });
     await expect(form(page).locator('ion-textarea textarea')).toHaveValue('');
   });
 });

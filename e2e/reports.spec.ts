@@ -1,6 +1,22 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from './test';
-import { expectAccessibleInBothSchemes, expectHeading, openSheet, seedStore, visiblePage } from './support';
+import {
+  choosePhoto,
+  chooseType,
+  drawnPhoto,
+  openPlaceSheet,
+  openReportForm,
+  pickSuggestion,
+  writeMessage,
+  type FormLocale,
+} from './reportForm';
+import {
+  expectAccessibleInBothSchemes,
+  expectHeading,
+  showTextAtDoubleSize,
+  visiblePage,
+  widerThanScreen,
+} from './support';
 
 const PHOTO_CARD = 'Scatta una foto oppure caricala dalla tua libreria';
 const UPLOAD = '**/api/v1/media/upload/Report';
@@ -10,48 +26,30 @@ const DEVICE_POSITION = { latitude: 46.0701, longitude: 11.1227 };
 
 const TEXTS = {
   it: {
-    title: 'Invia una segnalazione',
     send: 'Invia segnalazione',
     sendFailed: 'Non è stato possibile inviare la segnalazione.',
     retry: 'Riprova',
     discard: 'Annulla',
   },
   en: {
-    title: 'Send a report',
     send: 'Send report',
     sendFailed: 'The report could not be sent.',
     retry: 'Try again',
     discard: 'Cancel',
   },
   de: {
-    title: 'Hinweis geben',
     send: 'Hinweis senden',
     sendFailed: 'Der Bericht konnte nicht gesendet werden.',
     retry: 'Versuchen Sie es nochmal',
     discard: 'Stornieren',
   },
   fr: {
-    title: 'Envoyer un rapport',
     send: 'Envoyer le rapport',
     sendFailed: "Le rapport n'a pas pu être envoyé.",
     retry: 'Réessayer',
     discard: 'Annuler',
   },
 } as const;
-
-type Locale = keyof typeof TEXTS;
-
-async function openForm(page: Page, locale: Locale = 'it'): Promise<void> {
-  await seedStore(page, {
-    tutorial: 'true',
-    app_cleanup_version: '1.0.3',
-    town_id: '7',
-    town_slug: 'valdoria',
-    locale,
-  });
-  await page.goto('/tabs/home/reports');
-  await expectHeading(page, TEXTS[locale].title);
-}
 
 const form = (page: Page) => visiblePage(page);
 const sendButton = (page: Page) => form(page).getByRole('button', { name: TEXTS.it.send });
@@ -91,55 +89,6 @@ async function failFirst(page: Page, pattern: string, fail: (route: Route) => Pr
 
 const status500 = (route: Route) => route.fulfill({ status: 500, json: { error: 'Server Error' } });
 
-/** A real JPEG of a few hundred bytes, drawn by the browser. */
-async function jpegBytes(page: Page, type = 'image/jpeg'): Promise<Buffer> {
-  const base64 = await page.evaluate((mime) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 24;
-    canvas.height = 16;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#c33';
-    context.fillRect(0, 0, 24, 16);
-    return canvas.toDataURL(mime).split(',')[1];
-  }, type);
-  return Buffer.from(base64, 'base64');
-}
-
-async function choosePhoto(page: Page, type = 'image/jpeg'): Promise<void> {
-  const bytes = await jpegBytes(page, type);
-  await form(page).getByRole('button', { name: PHOTO_CARD }).click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.locator('ion-action-sheet').getByRole('button', { name: 'Scegli dalla libreria' }).click(),
-  ]);
-  await chooser.setFiles({ name: `photo.${type.split('/')[1]}`, mimeType: type, buffer: bytes });
-  await expect(form(page).locator('.upload-image img')).toBeVisible();
-}
-
-async function chooseType(page: Page, name: string): Promise<void> {
-  await form(page).locator('ion-select').click();
-  await page.locator('ion-alert').getByRole('radio', { name }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-async function writeMessage(page: Page, text: string): Promise<void> {
-  await form(page).locator('ion-textarea textarea').fill(text);
-}
-
-async function openPlaceSheet(page: Page) {
-  await openSheet(page, () => form(page).locator('.place-text').click());
-  const sheet = page.locator('ion-modal');
-  await expect(sheet.getByRole('button', { name: 'Scegli indirizzo' })).toBeVisible();
-  return sheet;
-}
-
-async function pickSuggestion(page: Page, search: string, suggestion: string): Promise<void> {
-  const sheet = page.locator('ion-modal');
-  await sheet.getByRole('combobox').fill(search);
-  await sheet.getByRole('option', { name: suggestion }).click();
-}
-
 async function expectSent(page: Page): Promise<void> {
   await expectHeading(page, 'Segnalazione inviata!');
 }
@@ -166,7 +115,7 @@ test.describe('sending a report', () => {
 
   test('an untouched form posts only alert_user and town_id, without an upload', async ({ page }) => {
     const posts = recordPosts(page);
-    await openForm(page);
+    await openReportForm(page);
     await sendButton(page).click();
     await expectSent(page);
     expect(posts.map(({ path, body }) => ({ path, body }))).toEqual([
@@ -179,7 +128,7 @@ test.describe('sending a report', () => {
   }) => {
     const content = `Lampione spento ${unique()}`;
     const posts = recordPosts(page);
-    await openForm(page);
+    await openReportForm(page);
     await chooseType(page, 'Illuminazione pubblica');
     await writeMessage(page, content);
     await openPlaceSheet(page);
@@ -214,16 +163,16 @@ test.describe('sending a report', () => {
 
   test('a picture of another format is sent as a JPEG', async ({ page }) => {
     const posts = recordPosts(page);
-    await openForm(page);
-    await choosePhoto(page, 'image/png');
+    await openReportForm(page);
+    await choosePhoto(page, { type: 'image/png' });
     await sendButton(page).click();
     await expectSent(page);
     expect(paths(posts)).toEqual(['/media/upload/Report', '/reports/create']);
   });
 
   test('on the web the camera offers to choose an image when there is no camera', async ({ page }) => {
-    await openForm(page);
-    const bytes = await jpegBytes(page);
+    await openReportForm(page);
+    const bytes = await drawnPhoto(page);
     await form(page).getByRole('button', { name: PHOTO_CARD }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Scatta foto' }).click();
     const [chooser] = await Promise.all([
@@ -242,7 +191,7 @@ test.describe('sending a report', () => {
       await held;
       await route.fallback();
     });
-    await openForm(page);
+    await openReportForm(page);
     await sendButton(page).dblclick();
     await expect(sendButton(page)).toBeDisabled();
     await expect(form(page).locator('.send ion-spinner')).toBeVisible();
@@ -254,7 +203,7 @@ test.describe('sending a report', () => {
   test('a removed photo is neither uploaded nor referred to after a failed send', async ({ page }) => {
     const posts = recordPosts(page);
     await failFirst(page, CREATE, status500);
-    await openForm(page);
+    await openReportForm(page);
     await choosePhoto(page);
     await sendButton(page).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Annulla' }).click();
@@ -288,7 +237,7 @@ test.describe('a failed send', () => {
       const content = `Buca ${unique()}`;
       const posts = recordPosts(page);
       await failFirst(page, pattern, fail, 2);
-      await openForm(page);
+      await openReportForm(page);
       await writeMessage(page, content);
       await choosePhoto(page);
 
@@ -311,7 +260,7 @@ test.describe('a failed send', () => {
     });
   }
 
-  for (const locale of Object.keys(TEXTS) as Locale[]) {
+  for (const locale of Object.keys(TEXTS) as FormLocale[]) {
     test(`speaks ${locale}: the form, the type list in ${locale} and the failure alert`, async ({ page }) => {
       const typeRequests: string[] = [];
       page.on('request', (request) => {
@@ -319,7 +268,7 @@ test.describe('a failed send', () => {
         if (url.pathname.startsWith('/api/v1/reports/type/')) typeRequests.push(url.pathname + url.search);
       });
       await failFirst(page, CREATE, status500);
-      await openForm(page, locale);
+      await openReportForm(page, { locale });
       await expect(form(page).locator('ion-select')).toBeVisible();
       expect(typeRequests).toEqual([
         `/api/v1/reports/type/valdoria${locale === 'it' ? '' : `?locale=${locale}`}`,
@@ -341,7 +290,7 @@ test.describe('the place sheet', () => {
 
     test('takes the address of the device position and the position itself', async ({ page }) => {
       const posts = recordPosts(page);
-      await openForm(page);
+      await openReportForm(page);
       const sheet = await openPlaceSheet(page);
       await sheet.getByRole('button', { name: 'Usa la mia posizione' }).click();
       await expect(sheet.getByRole('combobox')).toHaveAttribute(
@@ -362,7 +311,7 @@ test.describe('the place sheet', () => {
     });
 
     test('a drag on the map moves the map, not the sheet, and keeps the selection', async ({ page }) => {
-      await openForm(page);
+      await openReportForm(page);
       const sheet = await openPlaceSheet(page);
       await pickSuggestion(page, 'corso', 'Corso Garibaldi, 45, 38100 Valdoria TN, Italia');
       const map = (await sheet.locator('.map').boundingBox())!;
@@ -378,7 +327,7 @@ test.describe('the place sheet', () => {
     });
 
     test('closes without changing the form', async ({ page }) => {
-      await openForm(page);
+      await openReportForm(page);
       const sheet = await openPlaceSheet(page);
       await pickSuggestion(page, 'corso', 'Corso Garibaldi, 45, 38100 Valdoria TN, Italia');
       await sheet.getByRole('button', { name: 'Chiudi' }).click();
@@ -388,7 +337,7 @@ test.describe('the place sheet', () => {
   });
 
   test('without the position offers no position button, and the search still works', async ({ page }) => {
-    await openForm(page);
+    await openReportForm(page);
     const sheet = await openPlaceSheet(page);
     await expect(sheet.getByRole('combobox')).toHaveAttribute('placeholder', 'Cerca indirizzo');
     await expect(sheet.getByRole('button', { name: 'Scegli indirizzo' })).toBeDisabled();
@@ -406,7 +355,7 @@ test.describe('the report screens', () => {
 
   test('an empty type list hides the type row', async ({ page }) => {
     await page.route('**/api/v1/reports/type/**', (route) => route.fulfill({ json: [] }));
-    await openForm(page);
+    await openReportForm(page);
     await expect(form(page).getByRole('button', { name: TEXTS.it.send })).toBeVisible();
     await expect(form(page).locator('ion-select, .types-placeholder')).toHaveCount(0);
   });
@@ -415,7 +364,7 @@ test.describe('the report screens', () => {
     page,
   }) => {
     await failFirst(page, CREATE, status500);
-    await openForm(page);
+    await openReportForm(page);
     await expect(form(page).locator('ion-select')).toBeVisible();
     await expectAccessibleInBothSchemes(page, 'form');
 
@@ -442,24 +391,17 @@ test.describe('the report screens', () => {
   });
 
   test('reflow at 200% text with nothing cut off sideways', async ({ page }) => {
-    const wider = () =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) *'))
-          .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 1)
-          .map((element) => element.className || element.tagName),
-      );
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-    await openForm(page);
+    await showTextAtDoubleSize(page);
+    await openReportForm(page);
     await expect(form(page).locator('ion-select')).toBeVisible();
-    expect(await wider()).toEqual([]);
+    expect(await widerThanScreen(page)).toEqual([]);
     await sendButton(page).click();
     await expectSent(page);
-    expect(await wider()).toEqual([]);
+    expect(await widerThanScreen(page)).toEqual([]);
   });
 
   test('the confirmation leads home in place of itself', async ({ page }) => {
-    await openForm(page);
+    await openReportForm(page);
     await sendButton(page).click();
     await expectSent(page);
     await visiblePage(page).getByRole('button', { name: 'Torna alla home' }).click();

@@ -1,25 +1,29 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { expectAccessibleInBothSchemes, expectHeading, seedStore, visiblePage } from './support';
+import {
+  choosePhoto,
+  chooseType,
+  openPlaceSheet,
+  openReportForm,
+  pickSuggestion,
+  REPORT_FORM_TITLES,
+  writeMessage,
+} from './reportForm';
+import {
+  expectAccessibleInBothSchemes,
+  expectHeading,
+  seedStore,
+  showTextAtDoubleSize,
+  visiblePage,
+  widerThanScreen,
+} from './support';
 
 const CREATE = '**/api/v1/reports/create';
-const FORM_TITLE = 'Invia una segnalazione';
+const FORM_TITLE = REPORT_FORM_TITLES.it;
 const LIST_TITLE = 'Le mie segnalazioni';
 const PHOTO_BUDGET_BYTES = 30 * 1024;
 
 const screen = (page: Page) => visiblePage(page);
-
-async function openForm(page: Page): Promise<void> {
-  await seedStore(page, {
-    tutorial: 'true',
-    app_cleanup_version: '1.0.3',
-    town_id: '7',
-    town_slug: 'valdoria',
-    locale: 'it',
-  });
-  await page.goto('/tabs/home/reports');
-  await expectHeading(page, FORM_TITLE);
-}
 
 /** A noisy photo of a phone camera's size, far above the budget of the kept copy. */
 async function cameraPhoto(page: Page): Promise<Buffer> {
@@ -36,18 +40,10 @@ async function cameraPhoto(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-async function choosePhoto(page: Page): Promise<void> {
+async function chooseCameraPhoto(page: Page): Promise<void> {
   const bytes = await cameraPhoto(page);
   expect(bytes.length).toBeGreaterThan(PHOTO_BUDGET_BYTES * 4);
-  await screen(page)
-    .getByRole('button', { name: 'Scatta una foto oppure caricala dalla tua libreria' })
-    .click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.locator('ion-action-sheet').getByRole('button', { name: 'Scegli dalla libreria' }).click(),
-  ]);
-  await chooser.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: bytes });
-  await expect(screen(page).locator('.upload-image img')).toBeVisible();
+  await choosePhoto(page, { bytes });
 }
 
 interface Report {
@@ -59,22 +55,15 @@ interface Report {
 
 /** Fills the form and sends it; ends on the confirmation. */
 async function sendReport(page: Page, report: Report): Promise<void> {
-  if (report.type) {
-    await screen(page).locator('ion-select').click();
-    await page.locator('ion-alert').getByRole('radio', { name: report.type }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-  }
-  await screen(page).locator('ion-textarea textarea').fill(report.message);
+  if (report.type) await chooseType(page, report.type);
+  await writeMessage(page, report.message);
   if (report.place) {
-    await screen(page).locator('.place-text').click();
-    const sheet = page.locator('ion-modal');
-    await sheet.getByRole('combobox').fill(report.place[0]);
-    await sheet.getByRole('option', { name: report.place[1] }).click();
+    const sheet = await openPlaceSheet(page);
+    await pickSuggestion(page, ...report.place);
     await sheet.getByRole('button', { name: 'Scegli indirizzo' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   }
-  if (report.photo) await choosePhoto(page);
+  if (report.photo) await chooseCameraPhoto(page);
   await screen(page).getByRole('button', { name: 'Invia segnalazione' }).click();
   await expectHeading(page, 'Segnalazione inviata!');
 }
@@ -106,7 +95,7 @@ test.use({ geolocation: { latitude: 46.0701, longitude: 11.1227 }, permissions: 
 test('a sent report comes first in my reports with its texts and photo, survives a reload, and is deleted one by one and all at once', async ({
   page,
 }) => {
-  await openForm(page);
+  await openReportForm(page);
   await expect(screen(page).getByRole('button', { name: /Le mie segnalazioni/ })).toHaveCount(0);
   await sendReport(page, {
     message: 'Lampione spento\nda tre sere',
@@ -170,9 +159,47 @@ test('a sent report comes first in my reports with its texts and photo, survives
   expect(await keptReports(page)).toBe(0);
 });
 
+test('a deletion the phone cannot make is said on the report and on the list, and the report stays', async ({
+  page,
+}) => {
+  await openReportForm(page);
+  await sendReport(page, { message: 'Non si cancella' });
+  await screen(page).getByRole('button', { name: 'Vedi le mie segnalazioni' }).click();
+  await rows(page)
+    .first()
+    .getByRole('button', { name: /Non si cancella/ })
+    .click();
+  await expectHeading(page, 'Segnalazione');
+  await page.evaluate(() => {
+    IDBObjectStore.prototype.delete = () => {
+      throw new DOMException('The store is read-only', 'ReadOnlyError');
+    };
+  });
+  const failure = screen(page)
+    .getByRole('alert')
+    .filter({ hasText: 'Non è stato possibile eliminare. Riprova.' });
+
+  await screen(page).getByRole('button', { name: 'Elimina', exact: true }).click();
+  await confirmAlert(page, 'Elimina');
+  await expect(failure).toBeVisible();
+  await expect(screen(page).locator('.message')).toHaveText('Non si cancella');
+  await expectAccessibleInBothSchemes(page, 'deletion failed');
+
+  await screen(page).getByRole('button', { name: LIST_TITLE }).click();
+  await expectHeading(page, LIST_TITLE);
+  await expect(failure).toHaveCount(0);
+  await rows(page)
+    .first()
+    .getByRole('button', { name: /^Elimina la segnalazione del / })
+    .click();
+  await confirmAlert(page, 'Elimina');
+  await expect(failure).toBeVisible();
+  await expect(rows(page)).toHaveCount(1);
+});
+
 test('a report the town hall refused is not kept', async ({ page }) => {
   await page.route(CREATE, (route) => route.fulfill({ status: 500, json: { error: 'Server Error' } }));
-  await openForm(page);
+  await openReportForm(page);
   await screen(page).locator('ion-textarea textarea').fill('Rifiutata');
   await screen(page).getByRole('button', { name: 'Invia segnalazione' }).click();
   await expect(
@@ -186,7 +213,7 @@ test('a report the town hall refused is not kept', async ({ page }) => {
 });
 
 test('a new clean-up version clears the kept reports', async ({ page }) => {
-  await openForm(page);
+  await openReportForm(page);
   await sendReport(page, { message: 'Da cancellare' });
   expect(await keptReports(page)).toBe(1);
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_cleanup_version', '1.0.2'));
@@ -199,7 +226,7 @@ test('a new clean-up version clears the kept reports', async ({ page }) => {
 });
 
 test('my reports, a report and the deletion alert pass axe in light and dark', async ({ page }) => {
-  await openForm(page);
+  await openReportForm(page);
   await sendReport(page, {
     message: 'Panchina rotta',
     type: 'Illuminazione pubblica',
@@ -228,15 +255,8 @@ test('my reports, a report and the deletion alert pass axe in light and dark', a
 });
 
 test('my reports and a report reflow at 200% text with nothing cut off sideways', async ({ page }) => {
-  const wider = () =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) *'))
-        .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 1)
-        .map((element) => element.className || element.tagName),
-    );
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-  await openForm(page);
+  await showTextAtDoubleSize(page);
+  await openReportForm(page);
   await sendReport(page, {
     message: 'Cassonetto rovesciato sul marciapiede',
     type: 'Illuminazione pubblica',
@@ -244,13 +264,13 @@ test('my reports and a report reflow at 200% text with nothing cut off sideways'
   });
   await screen(page).getByRole('button', { name: 'Vedi le mie segnalazioni' }).click();
   await expect(rows(page)).toHaveCount(1);
-  expect(await wider()).toEqual([]);
+  expect(await widerThanScreen(page)).toEqual([]);
   await rows(page)
     .first()
     .getByRole('button', { name: /Cassonetto/ })
     .click();
   await expectHeading(page, 'Segnalazione');
-  expect(await wider()).toEqual([]);
+  expect(await widerThanScreen(page)).toEqual([]);
 });
 
 test('a report no longer on the phone says so, and its way back leads on', async ({ page }) => {

@@ -82,6 +82,21 @@ export async function openSheet(page: Page, open: () => Promise<void>): Promise<
   await presented;
 }
 
+/** Text at 200%: the browser's standard font size doubled, as a person who enlarged the text sees it. */
+export async function showTextAtDoubleSize(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+}
+
+/** The elements of the visible page that reach past the screen's right edge: what did not reflow. */
+export function widerThanScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) *'))
+      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 1)
+      .map((element) => element.className || element.tagName),
+  );
+}
+
 export async function expectHeading(page: Page, text: string): Promise<void> {
   await expect(visiblePage(page).getByRole('heading', { name: text })).toBeVisible();
 }

@@ -8,11 +8,9 @@ import {
   formatTap,
   formatTyping,
   goBack,
-  launchChromium,
+  measureInTown,
   measureTap,
   measureTyping,
-  openTown,
-  startDemoServer,
   visible,
   type Content,
 } from './benchSupport';
@@ -23,10 +21,7 @@ const EVENT_PAGE: Content = { selector: 'h1.title', text: /\S/ };
 const SEARCH: Content = { selector: 'ion-checkbox', absent: '.status', answer: /\/api\/v1\/cards\/pianalta/ };
 const HOME: Content = { selector: '.home-search' };
 
-const server = await startDemoServer();
-try {
-  const browser = await launchChromium();
-  const bench = await openTown(browser, 'pianalta');
+await measureInTown('pianalta', async (bench) => {
   const { page } = bench;
   await visible(page).locator('.home-search').waitFor();
 
@@ -72,7 +67,4 @@ try {
   await visible(page).locator('.grid .category-card').first().waitFor();
   const reference = await measureTyping(bench, 'serv', async () => undefined);
   console.log(`Reference, typing "serv" into the category list (10 rows): ${formatTyping(reference)}`);
-  await browser.close();
-} finally {
-  server.stop();
-}
+});

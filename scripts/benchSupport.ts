@@ -3,48 +3,13 @@
  * a phone-sized Chromium with the town set up, and the measure of a tap: with the CPU slowed down four times,
  * the time from the tap to the content it opens and the longest task meanwhile (and while the rows fill).
  */
-import { spawn } from 'node:child_process';
 import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import config from '../playwright.config';
+import { benchOrigin, startDemoServer } from './demoServer';
 
 export const CPU_SLOWDOWN = 4;
-export const origin = new URL(process.env.VITE_API_BASE_URL ?? 'http://localhost:5181/api/v1').origin;
 /** How long after its content shows a screen is still watched: the rows below the first ones mount then. */
 const SETTLE_MS = 1500;
-
-/** Starts the demo server in its own process group, so that stopping it also stops the Node process tsx starts. */
-export async function startDemoServer(): Promise<{ stop(): void }> {
-  // Another checkout's server on the same port would be measured instead, with its own build.
-  if (
-    await fetch(`${origin}/api/v1/towns`).then(
-      () => true,
-      () => false,
-    )
-  )
-    throw new Error(`${origin} is taken: set VITE_API_BASE_URL to a free port (and build with it)`);
-  const server = spawn('npx', ['tsx', 'demo-backend/serve.ts', '--mode', 'e2e'], {
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, PORT: new URL(origin).port },
-  });
-  const stop = () => {
-    try {
-      if (server.pid) process.kill(-server.pid);
-    } catch {
-      // already stopped
-    }
-  };
-  for (let attempt = 0; attempt < 200; attempt++) {
-    try {
-      if ((await fetch(`${origin}/api/v1/towns`)).ok) return { stop };
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  stop();
-  throw new Error('demo server did not start');
-}
 
 export const launchChromium = (): Promise<Browser> =>
   chromium.launch({ executablePath: config.use?.launchOptions?.executablePath });
@@ -79,7 +44,7 @@ export interface BenchPage {
 }
 
 /** A Pixel 7 in Italian with `town` set up through the app, on Home. */
-export async function openTown(browser: Browser, town: string): Promise<BenchPage> {
+async function openTown(browser: Browser, town: string): Promise<BenchPage> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'it-IT' });
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.tutorial', 'true');
@@ -90,9 +55,27 @@ export async function openTown(browser: Browser, town: string): Promise<BenchPag
   await page.addInitScript('globalThis.__name = (fn) => fn;');
   await page.addInitScript(observeTaps, KEY_EVENTS);
   page.on('pageerror', (error) => console.log(`Page error: ${error.message}`));
-  await page.goto(`${origin}/civra-setup?slug=${town}`);
+  await page.goto(`${benchOrigin}/civra-setup?slug=${town}`);
   await page.waitForURL(/\/tabs\/home$/, { timeout: 30_000 });
   return { page, cdp: await context.newCDPSession(page) };
+}
+
+/** Runs `measure` on Home of `town` (see `openTown`), then stops the browser and the demo server. */
+export async function measureInTown(
+  town: string,
+  measure: (bench: BenchPage) => Promise<void>,
+): Promise<void> {
+  const server = await startDemoServer();
+  try {
+    const browser = await launchChromium();
+    try {
+      await measure(await openTown(browser, town));
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server.stop();
+  }
 }
 
 /** The screen Ionic shows; earlier screens stay in the page, hidden. */

@@ -105,7 +105,9 @@ describe('vite build --mode release', () => {
       typeof viteConfig === 'function' && viteConfig({ command: 'build', mode, isPreview: false });
     vi.stubEnv('VITE_API_BASE_URL', 'https://user:pw@192.168.1.9/api/v1');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(() => run('release')).toThrow(/Release build stopped:[^]*user name[^]*private[^]*VITE_WEBSITE_URL/);
+    expect(() => run('release')).toThrow(
+      /Release build stopped:[^]*user name[^]*private[^]*VITE_WEBSITE_URL/,
+    );
     vi.unstubAllEnvs();
     expect(() => run('production')).not.toThrow();
   });

@@ -1,23 +1,39 @@
+/** The demo back end serving the e2e build, for a bench: on the port of VITE_API_BASE_URL, as the build talks to. */
 import { spawn } from 'node:child_process';
+import config from '../playwright.config';
 
-/**
- * The demo back end serving the e2e build, for a measuring script: started in its own process group, so that
- * stopping it also stops the Node process that tsx starts.
- */
-export async function startDemoServer(baseURL: string): Promise<{ stop: () => void }> {
+export const benchOrigin = String(config.use?.baseURL);
+
+const isAnswering = () =>
+  fetch(`${benchOrigin}/api/v1/towns`).then(
+    (answer) => answer.ok,
+    () => false,
+  );
+
+/** Starts the demo server in its own process group, so that stopping it also stops the Node process tsx starts. */
+export async function startDemoServer(): Promise<{ stop(): void }> {
+  // Another checkout's server on the same port would be measured instead, with its own build.
+  if (
+    await fetch(benchOrigin).then(
+      () => true,
+      () => false,
+    )
+  )
+    throw new Error(`${benchOrigin} is taken: set VITE_API_BASE_URL to a free port (and build with it)`);
   const server = spawn('npx', ['tsx', 'demo-backend/serve.ts', '--mode', 'e2e'], {
     stdio: 'ignore',
     detached: true,
+    env: { ...process.env, PORT: new URL(benchOrigin).port },
   });
   const stop = () => {
-    if (server.pid) process.kill(-server.pid);
-  };
-  for (let attempt = 0; attempt < 100; attempt++) {
     try {
-      if ((await fetch(`${baseURL}/api/v1/towns`)).ok) return { stop };
+      if (server.pid) process.kill(-server.pid);
     } catch {
-      // not up yet
+      // already stopped
     }
+  };
+  for (let attempt = 0; attempt < 200; attempt++) {
+    if (await isAnswering()) return { stop };
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   stop();

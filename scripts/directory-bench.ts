@@ -12,11 +12,9 @@ import {
   formatTap,
   formatTyping,
   goBack,
-  launchChromium,
+  measureInTown,
   measureTap,
   measureTyping,
-  openTown,
-  startDemoServer,
   summariseTaps,
   visible,
   type BenchPage,
@@ -80,10 +78,7 @@ function countRequests(bench: BenchPage): () => Map<string, { count: number; byt
   };
 }
 
-const server = await startDemoServer();
-try {
-  const browser = await launchChromium();
-  const bench = await openTown(browser, 'pianalta');
+await measureInTown('pianalta', async (bench) => {
   const { page } = bench;
   await cutSmallCategory(page);
   await homeTile(page, LARGE).waitFor();
@@ -132,7 +127,4 @@ try {
     console.log(
       `  ${String(count).padStart(3)} ${kind.padEnd(12)} ${(bytes / 1024).toFixed(1).padStart(7)} KiB`,
     );
-  await browser.close();
-} finally {
-  server.stop();
-}
+});

@@ -7,34 +7,14 @@
  * - the requests of the whole first load, by kind.
  * Usage: npm run bench (builds first). The port is the one the e2e build talks to (VITE_API_BASE_URL).
  */
-import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser } from '@playwright/test';
-import config from '../playwright.config';
+import { devices, type Browser } from '@playwright/test';
+import { launchChromium } from './benchSupport';
+import { benchOrigin, startDemoServer } from './demoServer';
 
 const CPU_SLOWDOWN = 4;
 const VISITS = 5;
 const CACHED = 'cached';
-const baseURL = String(config.use?.baseURL);
-// Its own process group, so that stopping it also stops the Node process that tsx starts.
-const server = spawn('npx', ['tsx', 'demo-backend/serve.ts', '--mode', 'e2e'], {
-  stdio: 'ignore',
-  detached: true,
-  env: { ...process.env, PORT: new URL(baseURL).port },
-});
-
-async function waitForServer(): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(`${baseURL}/api/v1/towns`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('demo server did not start');
-}
-
 interface StartupMarks {
   longTasks: { start: number; duration: number }[];
   splashEnd?: number;
@@ -78,7 +58,12 @@ interface Visit {
 
 /** One first visit in a fresh browser context (empty cache and store). */
 async function firstVisit(browser: Browser): Promise<Visit> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'it-IT' });
+  // The web app's worker would precache the app meanwhile: what it costs is web-app-visits' to measure.
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    locale: 'it-IT',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -118,7 +103,7 @@ async function firstVisit(browser: Browser): Promise<Visit> {
     });
   });
 
-  await page.goto(baseURL);
+  await page.goto(benchOrigin);
   await page.waitForFunction(
     () => (window as unknown as { __startup: StartupMarks }).__startup.firstTile !== undefined,
     undefined,
@@ -147,9 +132,9 @@ function summary(values: (number | undefined)[]): string {
   return `median ${ms(median(known))}, worst ${ms(Math.max(...known))} (${values.map((value) => ms(value)).join(', ')})`;
 }
 
+const server = await startDemoServer();
 try {
-  await waitForServer();
-  const browser = await chromium.launch({ executablePath: config.use?.launchOptions?.executablePath });
+  const browser = await launchChromium();
   const visits: Visit[] = [];
   for (let run = 0; run < VISITS; run++) visits.push(await firstVisit(browser));
   await browser.close();
@@ -180,5 +165,5 @@ try {
     );
   }
 } finally {
-  if (server.pid) process.kill(-server.pid);
+  server.stop();
 }

@@ -10,9 +10,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { startDemoServer } from './demoServer';
+import { benchOrigin, startDemoServer } from './demoServer';
 
-const baseURL = String(config.use?.baseURL);
 /** The back end's answers and the demo back end's pictures: the network's to answer, never the worker's. */
 const BACK_END_PATHS = /^\/(api|demo-media)\//;
 
@@ -61,7 +60,7 @@ async function visit(context: BrowserContext): Promise<{ page: Page; traffic: Tr
       if (!BACK_END_PATHS.test(path)) traffic.appFilesFromNetwork.push(path);
     }
   });
-  await page.goto(baseURL);
+  await page.goto(benchOrigin);
   await page.locator('.town-cell img').first().waitFor({ timeout: 30_000 });
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -83,7 +82,7 @@ async function workerDownloads(context: BrowserContext): Promise<{ count: number
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 const profile = await mkdtemp(join(tmpdir(), 'civra-web-app-'));
-const server = await startDemoServer(baseURL);
+const server = await startDemoServer();
 try {
   const context = await chromium.launchPersistentContext(profile, {
     ...devices['Pixel 7'],
