@@ -1,4 +1,5 @@
 import { offlineArea, type OfflineArea } from '@/device/offlineStore';
+import { stepsInTurn } from './stepsInTurn';
 
 /**
  * The last good answer of each request a screen shows, kept on the device so that what was read can be read
@@ -32,12 +33,7 @@ export function keptAnswerKey(path: string): string {
 
 export function createKeptAnswers(area: OfflineArea, bound = KEPT_ANSWERS_BOUND, now = () => Date.now()) {
   // One change at a time: requests answered together must not write over each other's index.
-  let queue: Promise<unknown> = Promise.resolve();
-  function inTurn<T>(step: () => Promise<T>): Promise<T> {
-    const next = queue.then(step);
-    queue = next.catch(() => undefined);
-    return next;
-  }
+  const inTurn = stepsInTurn().run;
 
   const readIndex = async () =>
     new Map(Object.entries((await area.get<Record<string, IndexEntry>>(INDEX_KEY)) ?? {}));
