@@ -15,33 +15,8 @@ export function isCircuitCategory(category: { category_id: number }): boolean {
   return circuitCategoryIds.includes(category.category_id);
 }
 
-/**
- * The eleven town keys, in writing order, with their stored encodings. Everything is read from the answer
- * here, before anything is written, so an answer lacking a field leaves the stored town whole.
- */
-export function townConfigurationEntries(
-  answer: TownConfiguration,
-  slug: string,
-): [StoreKeyName, StoreValue][] {
-  const { town, categories, languages } = v.parse(townConfiguration, answer);
-  return [
-    [StoreKey.townId, town.id],
-    [StoreKey.townName, town.name],
-    [StoreKey.townSlug, slug],
-    [StoreKey.townMedia, encodeJson(town.media_gallery.map((medium) => medium.sizes.filename))],
-    [StoreKey.townRecycling, town.recycling_schedule],
-    [StoreKey.townExtraUtilities, town.extra_utility],
-    [StoreKey.townCategories, encodeJson(categories.filter((category) => !isCircuitCategory(category)))],
-    [StoreKey.townCircuitCategories, encodeJson(categories.filter(isCircuitCategory))],
-    [StoreKey.townLanguages, encodeJson(languages)],
-    [StoreKey.townSponsors, encodeJson(town.sponsors)],
-    // The back end sends the contacts as a JSON text; the store keeps that text encoded once more.
-    [StoreKey.townContacts, encodeJson(town.helpful_contacts)],
-  ];
-}
-
-/** The eleven keys of a town configuration. */
-export const TOWN_KEYS: readonly StoreKeyName[] = [
+/** The eleven keys of a town configuration, in writing order. */
+export const TOWN_KEYS = [
   StoreKey.townId,
   StoreKey.townName,
   StoreKey.townSlug,
@@ -53,7 +28,35 @@ export const TOWN_KEYS: readonly StoreKeyName[] = [
   StoreKey.townLanguages,
   StoreKey.townSponsors,
   StoreKey.townContacts,
-];
+] as const satisfies readonly StoreKeyName[];
+
+type TownKey = (typeof TOWN_KEYS)[number];
+
+/**
+ * The eleven town keys, in writing order, with their stored encodings. Everything is read from the answer
+ * here, before anything is written, so an answer lacking a field leaves the stored town whole.
+ */
+export function townConfigurationEntries(
+  answer: TownConfiguration,
+  slug: string,
+): [StoreKeyName, StoreValue][] {
+  const { town, categories, languages } = v.parse(townConfiguration, answer);
+  const values: Record<TownKey, StoreValue> = {
+    [StoreKey.townId]: town.id,
+    [StoreKey.townName]: town.name,
+    [StoreKey.townSlug]: slug,
+    [StoreKey.townMedia]: encodeJson(town.media_gallery.map((medium) => medium.sizes.filename)),
+    [StoreKey.townRecycling]: town.recycling_schedule,
+    [StoreKey.townExtraUtilities]: town.extra_utility,
+    [StoreKey.townCategories]: encodeJson(categories.filter((category) => !isCircuitCategory(category))),
+    [StoreKey.townCircuitCategories]: encodeJson(categories.filter(isCircuitCategory)),
+    [StoreKey.townLanguages]: encodeJson(languages),
+    [StoreKey.townSponsors]: encodeJson(town.sponsors),
+    // The back end sends the contacts as a JSON text; the store keeps that text encoded once more.
+    [StoreKey.townContacts]: encodeJson(town.helpful_contacts),
+  };
+  return TOWN_KEYS.map((key) => [key, values[key]]);
+}
 
 /** Whether the store holds every key of the town `slug`, so the app can open it without the back end. */
 export async function holdsWholeTown(slug: string): Promise<boolean> {

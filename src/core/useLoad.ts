@@ -2,6 +2,7 @@ import { onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue
 import { onIonViewWillLeave } from '@ionic/vue';
 import { logFailure } from './log';
 import { onBackOnline } from '@/device/network';
+import type { ScreenRequest } from './http';
 import { isOutOfReach, RequestCancelled, type KeptAnswerUse } from './requestFailure';
 
 export type LoadState = 'loading' | 'loaded' | 'failed' | 'empty';
@@ -15,10 +16,7 @@ export interface RefresherEventLike {
  * What a load hands its requests: the signal that calls them off when the page is left or a newer load starts,
  * and the use of kept answers, so a request out of reach can show what was read before.
  */
-export interface LoadRequest {
-  signal: AbortSignal;
-  keep: KeptAnswerUse;
-}
+export type LoadRequest = Required<ScreenRequest>;
 
 export interface LoadOptions<T> {
   /** An answer that holds nothing to show; the screen then shows its empty state, not a failure. */
