@@ -193,7 +193,12 @@ test.describe('filters sheet', () => {
     const field = sheet(page).getByRole('button', { name: /^Scegli la data di inizio: / });
     await expect(field).toHaveText('Seleziona una data');
     const picker = sheet(page).locator('input[type="date"]');
-    const now = new Date();
+    // Today as the app sees it, in the browser's time zone, which may already be tomorrow where the tests run.
+    const [year, month, date] = await page.evaluate(() => {
+      const today = new Date();
+      return [today.getFullYear(), today.getMonth(), today.getDate()];
+    });
+    const now = new Date(year!, month!, date!);
     const iso = (d: Date) =>
       `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     await expect(picker).toHaveAttribute('min', iso(now));
