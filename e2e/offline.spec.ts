@@ -253,6 +253,18 @@ test.describe('what was read, read again without a connection', () => {
   });
 });
 
+test.describe('a list answer of lists', () => {
+  test('shows the failure with its retry, not an empty list', async ({ page }) => {
+    await returningUser(page);
+    await page.route('**/api/v1/cards/**', (route) => route.fulfill({ status: 200, json: [[[{ id: 1 }]]] }));
+    await screen(page).locator('.category-card').filter({ hasText: 'Bar & Ristoranti' }).click();
+    await expect(screen(page).getByRole('alert')).toContainText('Impossibile caricare i contenuti');
+    await page.unroute('**/api/v1/cards/**');
+    await screen(page).getByRole('button', { name: 'Riprova' }).click();
+    await expect(screen(page).getByText('Bar Centrale')).toBeVisible();
+  });
+});
+
 test.describe('adding an event to the calendar', () => {
   test('a double tap adds it once; a later tap adds it again', async ({ page }) => {
     await returningUser(page);

@@ -235,6 +235,37 @@ test.describe('tutorial', () => {
   });
 });
 
+/** Keeps a sent report on the device, as the report form does. */
+async function keepReport(key: string): Promise<void> {
+  const database = await new Promise<IDBDatabase>((resolve, reject) => {
+    const opening = indexedDB.open('civra-reports');
+    opening.onupgradeneeded = () => opening.result.createObjectStore('reports');
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+  });
+  await new Promise((resolve) => {
+    const writing = database.transaction('reports', 'readwrite').objectStore('reports').put({ content: 'Buca' }, key);
+    writing.onsuccess = resolve;
+  });
+  database.close();
+}
+
+/** The keys of the reports kept on the device. */
+async function keptReportKeys(): Promise<IDBValidKey[]> {
+  const database = await new Promise<IDBDatabase>((resolve, reject) => {
+    const opening = indexedDB.open('civra-reports');
+    opening.onupgradeneeded = () => opening.result.createObjectStore('reports');
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+  });
+  const keys = await new Promise<IDBValidKey[]>((resolve) => {
+    const reading = database.transaction('reports').objectStore('reports').getAllKeys();
+    reading.onsuccess = () => resolve(reading.result);
+  });
+  database.close();
+  return keys;
+}
+
 test.describe('restart', () => {
   test('with a stored town and locale refreshes it in that locale and opens home', async ({ page }) => {
     await seedStore(page, {
@@ -265,8 +296,9 @@ test.describe('restart', () => {
     const requests = recordApiRequests(page);
     await launch(page);
     await passSplash(page);
+    // The seeded slug is there before the clean-up too: the request is what shows the refresh came.
+    await expect.poll(() => requests).toContain('/towns/valdoria?locale=fr');
     await expect.poll(async () => (await readStore(page)).town_slug).toBe('valdoria');
-    expect(requests).toContain('/towns/valdoria?locale=fr');
     await page.clock.runFor(1100);
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const store = await readStore(page);
@@ -294,6 +326,22 @@ test.describe('restart', () => {
     await passSplash(page);
     await expectHeading(page, 'Seleziona la tua Civra');
     expect(await readStore(page)).toEqual(oldTown);
+  });
+
+  test('after a setup through a direct link keeps the town and what the device holds', async ({ page }) => {
+    await launch(page, '/civra-setup?slug=valdoria');
+    await expect.poll(async () => (await readStore(page)).town_slug).toBe('valdoria');
+    expect((await readStore(page)).app_cleanup_version).toBe('1.0.3');
+    await page.evaluate(keepReport, 'r1');
+    await page.clock.runFor(1100);
+    await expect(page).toHaveURL(/\/tutorial$/);
+
+    await launch(page);
+    await passSplash(page);
+    await page.clock.runFor(1100);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect((await readStore(page)).town_slug).toBe('valdoria');
+    expect(await page.evaluate(keptReportKeys)).toEqual(['r1']);
   });
 
   test('an address opened directly shows its page in the stored locale', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type * as v from 'valibot';
 import { readAnswer, type AnswerRead } from './answerRead';
-import { LARGE_ANSWER_CHARS, readInWorker } from './answerWorkerClient';
+import { LARGE_ANSWER_CHARS, readInWorker, WorkerReadCancelled } from './answerWorkerClient';
 import { config } from './config';
 import { keptAnswers } from './keptAnswers';
 import type { LargeList } from './largeLists';
@@ -108,10 +108,17 @@ async function readBody<T>(
   schema: v.GenericSchema<unknown, T>,
   body: string,
   path: string,
-  largeList?: LargeList,
+  { largeList, signal }: Pick<GetOptions<T>, 'largeList' | 'signal'>,
 ): Promise<T> {
-  const offThread =
-    largeList && body.length >= LARGE_ANSWER_CHARS ? await readInWorker<T>(largeList, body) : undefined;
+  let offThread: AnswerRead<T> | undefined;
+  if (largeList && body.length >= LARGE_ANSWER_CHARS) {
+    try {
+      offThread = await readInWorker<T>(largeList, body, signal);
+    } catch (error) {
+      if (error instanceof WorkerReadCancelled) throw new RequestCancelled(path);
+      throw error;
+    }
+  }
   return valueOf(offThread ?? readAnswer(schema, body), path);
 }
 
@@ -124,11 +131,11 @@ export async function getJson<T>(
   let value: T;
   try {
     body = await send(path, { method: 'GET', headers: { Accept: 'application/json' } }, options);
-    const read = () => readBody(schema, body, path, options.largeList);
+    const read = () => readBody(schema, body, path, options);
     value = await (options.memo ? options.memo.read(path, body, read) : read());
   } catch (failure) {
     if (!options.keep || !isOutOfReach(failure)) throw failure;
-    return keptInstead(path, schema, options.keep, failure, options.largeList);
+    return keptInstead(path, schema, options.keep, failure, options);
   }
   if (options.keep) void keptAnswers.keep(path, body).catch(logKeepFailure);
   return value;
@@ -144,14 +151,15 @@ async function keptInstead<T>(
   schema: v.GenericSchema<unknown, T>,
   keep: KeptAnswerUse,
   failure: unknown,
-  largeList?: LargeList,
+  options: Pick<GetOptions<T>, 'largeList' | 'signal'>,
 ): Promise<T> {
   const kept = await keptAnswers.read(path).catch(logKeepFailure);
   if (!kept) throw failure;
   let value: T;
   try {
-    value = await readBody(schema, kept.body, path, largeList);
-  } catch {
+    value = await readBody(schema, kept.body, path, options);
+  } catch (error) {
+    if (error instanceof RequestCancelled) throw error;
     throw failure;
   }
   keep.onKept(kept.readAt);

@@ -1,22 +1,40 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { offlineArea } from '@/device/offlineStore';
 import { cleanUpByVersion } from './launch';
-import { createKeptAnswers, KEPT_READ_TIMEOUT_MS, keptAnswerKey, keptAnswers } from './keptAnswers';
+import {
+  bodyDigest,
+  createKeptAnswers,
+  KEPT_READ_TIMEOUT_MS,
+  keptAnswerKey,
+  keptAnswers,
+} from './keptAnswers';
 import { category, townAnswer } from './testing/factories';
 import { storeTownConfiguration } from './townConfiguration';
 
-/** A kept-answers store over a memory area, with a clock the test moves. */
-function memoryKept(bound: number) {
+/** A kept-answers store over a memory area, with a clock the test moves; it lists every write it takes. */
+function memoryKept(bound: number, refuses: (key: string) => boolean = () => false) {
   const values = new Map<string, unknown>();
+  const writes: string[] = [];
   const area = {
     get: async <T>(key: string) => values.get(key) as T | undefined,
-    set: async (key: string, value: unknown) => void values.set(key, value),
+    set: async (key: string, value: unknown) => {
+      if (refuses(key)) throw new Error('QuotaExceededError');
+      writes.push(key);
+      values.set(key, value);
+    },
     remove: async (key: string) => void values.delete(key),
     entries: async <T>() => [...values.entries()] as [string, T][],
     clear: async () => values.clear(),
   };
   let time = 0;
-  return { kept: createKeptAnswers(area, bound, () => ++time), values };
+  return { kept: createKeptAnswers(area, bound, () => ++time), values, writes };
+}
+
+/** The answers the index counts, and the answers stored: the bound holds only while the two are the same. */
+function countedAndStored(values: Map<string, unknown>) {
+  const counted = Object.keys((values.get('index') as object | undefined) ?? {}).sort();
+  const stored = [...values.keys()].filter((key) => key !== 'index').sort();
+  return { counted, stored };
 }
 
 afterEach(() => keptAnswers.clear());
@@ -99,5 +117,69 @@ describe('kept answers', () => {
     await storeTownConfiguration(townAnswer({}, [category(5)]), 'montelago');
     expect(await keptAnswers.read('/cards/valdoria')).toBeUndefined();
     expect(await offlineArea('reports').get('r1')).toEqual({ content: 'Buca' });
+  });
+});
+
+describe('kept answers on a damaged or interrupted store', () => {
+  it.each([
+    ['a size that is not a number', { size: 'many', usedAt: 1 }],
+    ['a size of NaN', { size: Number.NaN, usedAt: 1 }],
+    ['no use time', { size: 4 }],
+    ['no entry at all', null],
+  ])('drop an index entry with %s and keep the bound over the others', async (_, damaged) => {
+    const { kept, values } = memoryKept(10);
+    await kept.keep('/a', '1234');
+    values.set('index', { ...(values.get('index') as object), '/old': damaged });
+    values.set('/old', { body: '12345678', readAt: 1 });
+    await kept.keep('/b', '1234');
+    expect((await kept.read('/a'))?.body).toBe('1234');
+    expect((await kept.read('/b'))?.body).toBe('1234');
+    expect(countedAndStored(values)).toEqual({ counted: ['/a', '/b'], stored: ['/a', '/b'] });
+  });
+
+  it.each([
+    ['without a body', { readAt: 5 }],
+    ['with a body that is not text', { body: 12, readAt: 5 }],
+    ['that is not a record', 'x'],
+  ])('read an answer %s as none, and forget it', async (_, damaged) => {
+    const { kept, values } = memoryKept(1000);
+    await kept.keep('/a', '[]');
+    values.set('/a', damaged);
+    await expect(kept.read('/a')).resolves.toBeUndefined();
+    expect(countedAndStored(values)).toEqual({ counted: [], stored: [] });
+    await kept.keep('/a', '[1]');
+    expect((await kept.read('/a'))?.body).toBe('[1]');
+  });
+
+  it.each(['index', '/b'])(
+    'never hold an answer the index does not count when the write of %s fails',
+    async (refused) => {
+      let isRefusing = false;
+      const { kept, values } = memoryKept(1000, (key) => isRefusing && key === refused);
+      await kept.keep('/a', '[]');
+      isRefusing = true;
+      await expect(kept.keep('/b', '[2]')).rejects.toThrow('QuotaExceededError');
+      const { counted, stored } = countedAndStored(values);
+      expect(stored.filter((key) => !counted.includes(key))).toEqual([]);
+    },
+  );
+
+  it('write an answer that comes again unchanged only as its new read time', async () => {
+    const { kept, writes } = memoryKept(1000);
+    await kept.keep('/cards', '[1,2]');
+    writes.length = 0;
+    await kept.keep('/cards', '[1,2]');
+    expect(writes).toEqual(['index']);
+    expect(await kept.read('/cards')).toEqual({ body: '[1,2]', readAt: 2 });
+    writes.length = 0;
+    await kept.keep('/cards', '[1,3]');
+    expect(writes.filter((key) => key === '/cards')).toHaveLength(1);
+    expect((await kept.read('/cards'))?.body).toBe('[1,3]');
+  });
+
+  it('tell answers apart by a digest of the whole body', async () => {
+    expect(await bodyDigest('[1,2]')).toMatch(/^[0-9a-f]{64}$/);
+    expect(await bodyDigest('[1,2]')).toBe(await bodyDigest('[1,2]'));
+    expect(await bodyDigest('[1,2]')).not.toBe(await bodyDigest('[2,1]'));
   });
 });

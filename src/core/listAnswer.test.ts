@@ -35,7 +35,19 @@ describe('listOf', () => {
     expect(v.parse(idList, answer)).toEqual([{ id: 1 }, { id: 2 }]);
   });
 
-  it.each([null, 'text', 7])('fails on %j, which is no list', (answer) => {
-    expect(v.safeParse(idList, answer).success).toBe(false);
+  it.each([null, 'text', 7, [[[{ id: 1 }]]], [[], []], ['a', 'b'], { '1': [{ id: 1 }] }])(
+    'fails on %j, which is no list of records',
+    (answer) => {
+      expect(v.safeParse(idList, answer).success).toBe(false);
+    },
+  );
+
+  it.each([
+    ['an empty list', [], []],
+    ['an empty object', {}, []],
+    ['a list beside the records', [[{ id: 9 }], { id: 1 }], [{ id: 1 }]],
+    ['records that all fail their check', [{ id: 'x' }, {}], []],
+  ])('reads %s as a list', (_, answer, records) => {
+    expect(v.parse(idList, answer)).toEqual(records);
   });
 });

@@ -18,10 +18,14 @@ export function readListAnswer(answer: unknown): unknown[] | undefined {
   return [...numeric, ...others].map(([, value]) => value);
 }
 
+const isRecord = (item: unknown) => item !== null && typeof item === 'object' && !Array.isArray(item);
+
 /**
  * The one reader of list answers: array or object form, each element checked against `schema`; a malformed
- * element drops only itself, and an answer that is no list at all is a failure. The answer is read into a list
- * once and its elements checked in one loop: a town's cards are thousands of lists (theirs and their categories').
+ * element drops only itself, and an answer that is no list at all is a failure. So is a list with elements of
+ * which none is a record (a list of lists, of texts): that is not a list of the records due, with a few bad
+ * ones, but another answer. The answer is read into a list once and its elements checked in one loop: a town's
+ * cards are thousands of lists (theirs and their categories').
  */
 export function listOf<T>(schema: v.GenericSchema<unknown, T>) {
   return v.pipe(
@@ -33,9 +37,15 @@ export function listOf<T>(schema: v.GenericSchema<unknown, T>) {
         return NEVER;
       }
       const checked: T[] = [];
+      let hasRecord = false;
       for (const item of items) {
+        hasRecord ||= isRecord(item);
         const result = v.safeParse(schema, item);
         if (result.success) checked.push(result.output);
+      }
+      if (items.length > 0 && !hasRecord) {
+        addIssue({ message: 'a list of records' });
+        return NEVER;
       }
       return checked;
     }),
