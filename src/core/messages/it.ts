@@ -473,7 +473,7 @@ export const it = {
     fileStem: 'raccolta',
     placeOfZone: '{zone} ({town})',
     staleTitle: 'Il tuo calendario contiene ancora i giorni di raccolta di {place}.',
-    staleFileHow: 'Per toglierli, apri il calendario, cerca gli eventi «Raccolta:» e eliminali scegliendo di eliminare tutti gli eventi della serie.',
+    staleFileHow: 'Per toglierli, apri il calendario, cerca gli eventi «Raccolta:» ed eliminali scegliendo di eliminare tutti gli eventi della serie.',
     stalePhoneHow: 'Puoi toglierli da qui, oppure dal calendario eliminando tutti gli eventi della serie.',
     remove: 'Rimuovi dal calendario',
     dismiss: 'Ho capito',
