@@ -42,7 +42,7 @@ async function shownDays(page: Page): Promise<{ day: string; wastes: string[] }[
     .evaluateAll((sections) =>
       sections.map((section) => ({
         day: section.querySelector('h2')?.textContent?.trim() ?? '',
-        wastes: [...section.querySelectorAll('li')].map((item) => item.textContent?.trim() ?? ''),
+        wastes: Array.from(section.querySelectorAll('li')).map((item) => item.textContent?.trim() ?? ''),
       })),
     );
 }
@@ -58,7 +58,11 @@ function collectionsInFile(ics: string): string[] {
     const wastes = event.summary.replace(/^Raccolta: /, '').split(', ');
     const found: string[] = [];
     const occurrences = event.iterator();
-    for (let next = occurrences.next(); next && next.toJSDate() < new Date(2027, 2, 1); next = occurrences.next()) {
+    for (
+      let next = occurrences.next();
+      next && next.toJSDate() < new Date(2027, 2, 1);
+      next = occurrences.next()
+    ) {
       found.push(...wastes.map((waste) => `${next.toString()} ${waste}`));
     }
     return found;
@@ -91,7 +95,9 @@ test.describe('waste calendar in the person’s calendar', () => {
 
     // The reminder's place offers the calendar instead of a switch that only works in the phone app.
     await expect(screen(page).getByRole('switch')).toHaveCount(0);
-    await expect(screen(page).getByText('Sul web il promemoria arriva dal tuo calendario', { exact: false })).toBeVisible();
+    await expect(
+      screen(page).getByText('Sul web il promemoria arriva dal tuo calendario', { exact: false }),
+    ).toBeVisible();
     await expect(screen(page).getByText('Non nel calendario: Su chiamata')).toBeVisible();
     await expectAccessibleInBothSchemes(page, 'zone calendar with the calendar offer');
 

@@ -141,8 +141,7 @@ export interface CalendarSeries {
 
 /** "written": the entries are in the phone's calendar, and `eventIds` reach them again to remove them. */
 export type CalendarSeriesOutcome =
-  | { kind: 'written'; eventIds: string[] }
-  | { kind: 'downloaded' | 'shared' | 'dismissed' };
+  { kind: 'written'; eventIds: string[] } | { kind: 'downloaded' | 'shared' | 'dismissed' };
 
 const END_OF_DAY_MS = 24 * HOUR_MS - 1;
 

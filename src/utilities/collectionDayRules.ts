@@ -31,7 +31,9 @@ const ORDINAL_WORDS = new Map<string, number>([
   ...['terzo', 'terza', 'third', 'troisieme', 'troisiemes'].map((w) => [w, 3] as const),
   ...['quarto', 'quarta', 'fourth', 'quatrieme', 'quatriemes'].map((w) => [w, 4] as const),
   ...['quinto', 'quinta', 'fifth', 'cinquieme', 'cinquiemes'].map((w) => [w, 5] as const),
-  ...['ultimo', 'ultima', 'last', 'dernier', 'derniere', 'derniers', 'dernieres'].map((w) => [w, LAST] as const),
+  ...['ultimo', 'ultima', 'last', 'dernier', 'derniere', 'derniers', 'dernieres'].map(
+    (w) => [w, LAST] as const,
+  ),
   ...germanOrdinal('erst', 1),
   ...germanOrdinal('zweit', 2),
   ...germanOrdinal('dritt', 3),
@@ -50,13 +52,46 @@ const NUMERIC_ORDINAL = /^([1-5])(?:°|º|ª|\^|\.|st|nd|rd|th|er|re|e|eme|a|o)?
 /** Words that carry no meaning of their own in the day texts: articles, "every", "of the month", "and". */
 const FILLERS = new Set([
   // Italian
-  'ogni', 'il', 'lo', 'la', 'i', 'le', 'di', 'del', 'della', 'mese', 'e', 'ed',
+  'ogni',
+  'il',
+  'lo',
+  'la',
+  'i',
+  'le',
+  'di',
+  'del',
+  'della',
+  'mese',
+  'e',
+  'ed',
   // English
-  'every', 'each', 'the', 'of', 'on', 'in', 'month', 'and',
+  'every',
+  'each',
+  'the',
+  'of',
+  'on',
+  'in',
+  'month',
+  'and',
   // German
-  'jeden', 'jeder', 'jedes', 'am', 'im', 'des', 'monat', 'monats', 'und',
+  'jeden',
+  'jeder',
+  'jedes',
+  'am',
+  'im',
+  'des',
+  'monat',
+  'monats',
+  'und',
   // French
-  'chaque', 'tous', 'toutes', 'les', 'du', 'de', 'mois', 'et',
+  'chaque',
+  'tous',
+  'toutes',
+  'les',
+  'du',
+  'de',
+  'mois',
+  'et',
 ]);
 
 /** The words of a day text: accents, case, "lunedi'" apostrophes and punctuation between words removed. */

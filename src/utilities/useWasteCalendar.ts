@@ -84,9 +84,7 @@ export function useWasteCalendar(
   });
   const readDays = computed(() => collectionRulesOf(days()));
   const canAdd = computed(() => place.value !== undefined && readDays.value.rules.length > 0);
-  const stale = computed(() =>
-    place.value && isShown() ? staleExports(exports.value, place.value) : [],
-  );
+  const stale = computed(() => (place.value && isShown() ? staleExports(exports.value, place.value) : []));
   const canRemoveStale = computed(
     () => isNativePlatform() && stale.value.some((known) => known.way === 'phone'),
   );

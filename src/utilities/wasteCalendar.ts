@@ -50,7 +50,8 @@ function fingerprint(text: string): string {
  * calendar that honours ids updates its entry instead of adding a second one.
  */
 function entryUid(place: CollectionPlace, key: string): string {
-  const zone = place.zone === undefined ? 'town' : `${slugOf(place.zone) || 'zone'}-${fingerprint(place.zone)}`;
+  const zone =
+    place.zone === undefined ? 'town' : `${slugOf(place.zone) || 'zone'}-${fingerprint(place.zone)}`;
   const rule = key.replace(/,/g, '+');
   return `${rule}.${zone}.${slugOf(place.townSlug) || 'town'}@waste.civra.app`;
 }

@@ -452,7 +452,8 @@ export const en: MessageTree = {
     label: 'Reminder the evening before',
     hint: 'At 7 pm on the day before each collection',
     unreadDays: 'No reminder for: {days}',
-    monthlyAhead: 'Monthly days are scheduled for the next six months and renewed each time you open this calendar.',
+    monthlyAhead:
+      'Monthly days are scheduled for the next six months and renewed each time you open this calendar.',
     denied: "Notifications are turned off for Civra: turn them on in the phone's settings.",
     failed: 'The reminder could not be updated. Try again.',
     notificationTitle: 'Waste collection tomorrow',
@@ -460,7 +461,8 @@ export const en: MessageTree = {
   wasteCalendar: {
     add: 'Add to calendar',
     hint: 'Each collection day becomes a repeating event in your calendar, with an alert at 7 pm the evening before.',
-    webReminder: 'On the web the reminder comes from your calendar: add the collection days and get an alert at 7 pm the evening before.',
+    webReminder:
+      'On the web the reminder comes from your calendar: add the collection days and get an alert at 7 pm the evening before.',
     unreadDays: 'Not in the calendar: {days}',
     written: 'Collection days added to your calendar.',
     downloaded: 'Calendar file downloaded: open it to add the collection days to your calendar.',
@@ -474,7 +476,8 @@ export const en: MessageTree = {
     fileStem: 'waste-collection',
     placeOfZone: '{zone} ({town})',
     staleTitle: 'Your calendar still holds the collection days of {place}.',
-    staleFileHow: 'To remove them, open your calendar, find the "Collection:" events and delete each one choosing all events in the series.',
+    staleFileHow:
+      'To remove them, open your calendar, find the "Collection:" events and delete each one choosing all events in the series.',
     stalePhoneHow: 'You can remove them here, or in your calendar by deleting all events in the series.',
     remove: 'Remove from calendar',
     dismiss: 'Got it',
