@@ -137,8 +137,10 @@ test.describe('waste calendar in the person’s calendar', () => {
     await expect(page.getByTestId('live-polite')).toHaveText(/contiene ancora/);
     await expectAccessibleInBothSchemes(page, 'notice of the old zone’s days');
 
-    await notice.getByRole('button', { name: 'Ho capito' }).click();
+    await notice.getByRole('button', { name: 'Ho capito' }).press('Enter');
     await expect(notice).toHaveCount(0);
+    // The keyboard goes on from the zone's calendar, not from the top of the page.
+    await expect(screen(page).getByText('Zona A - Centro storico', { exact: true })).toBeFocused();
     expect(JSON.parse((await readStore(page)).waste_calendar_exports!)).toEqual([]);
   });
 

@@ -89,6 +89,27 @@ describe('useWasteReminder', () => {
     expect([reminder.enabled.value, reminder.problem.value]).toEqual([false, 'failed']);
   });
 
+  it("renews a zone's dated reminders on each visit without asking, and only when they are on", async () => {
+    const monthly: CollectionNode = {
+      text: 'Zona A',
+      children: [{ text: 'ultimo venerdì del mese', children: [{ text: 'Vetro', children: [] }] }],
+    };
+    onPhone('Zona A');
+    const reminder = useWasteReminder(() => monthly);
+    await flushPromises();
+    expect(reminder.enabled.value).toBe(true);
+    expect(reminder.hasDatedReminders.value).toBe(true);
+    const [group, key, reminders, options] = vi.mocked(port.scheduleReminders).mock.calls[0]!;
+    expect([group, key, options]).toEqual([WASTE_REMINDER_GROUP, 'Zona A', { askPermission: false }]);
+    expect(reminders[0]).toMatchObject({ id: 4200, body: 'Vetro', at: expect.any(Date) });
+
+    vi.mocked(port.scheduleReminders).mockClear();
+    onPhone();
+    useWasteReminder(() => monthly);
+    await flushPromises();
+    expect(port.scheduleReminders).not.toHaveBeenCalled();
+  });
+
   it('a change of zone cancels the reminders of the old one', async () => {
     onPhone('Zona A');
     const zone = ref(zoneA);
