@@ -151,6 +151,12 @@ export function useWasteCalendar(
     await keep(exports.value.filter((known) => !stale.value.includes(known)));
   }
 
+  // What the last export said was about the place shown then.
+  watch(
+    () => place.value && `${place.value.townSlug}\n${place.value.zone ?? ''}`,
+    () => (message.value = undefined),
+  );
+
   // The notice comes with the calendar of a new zone or town: it is said, not only shown.
   watch(
     () => stale.value.map(placeName).join(', '),

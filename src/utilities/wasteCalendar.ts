@@ -23,7 +23,7 @@ export interface WasteCalendarTexts {
 /** The alarm rings at 19:00 on the evening before: 5 hours before the collection day begins. */
 export const ALARM_MINUTES_BEFORE = 5 * 60;
 
-/** The calendar app the entries go to reads them as stated by the town's clock. */
+/** The towns' zone; an all-day entry's dates belong to none, so the file describes no zone for them. */
 const TOWN_TIME_ZONE = 'Europe/Rome';
 
 /** Letters and digits only, so that ids and file names stay plain whatever a zone is called. */
