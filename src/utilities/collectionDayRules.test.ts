@@ -54,6 +54,10 @@ describe('readCollectionRule', () => {
     'Lunedì 15 giugno',
     'Lunedì e giovedì',
     'every other Monday',
+    // Every second one, without "of the month", is every other week.
+    'every second Tuesday',
+    'jeden zweiten Montag',
+    'ogni secondo martedì',
     'penultimo venerdì del mese',
     '6° lunedì del mese',
     'Montag 2.',

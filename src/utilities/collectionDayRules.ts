@@ -49,49 +49,17 @@ function germanOrdinal(stem: string, value: number): (readonly [string, number])
 /** "1°", "1ª", "1^", "1.", "1st", "2nd", "3rd", "4th", "1er", "1re", "2e", "2eme", "2a", "2o" or a bare "2". */
 const NUMERIC_ORDINAL = /^([1-5])(?:°|º|ª|\^|\.|st|nd|rd|th|er|re|e|eme|a|o)?$/;
 
-/** Words that carry no meaning of their own in the day texts: articles, "every", "of the month", "and". */
+/** "Every" in the four languages: with an ordinal but no month ("jeden zweiten Montag") it means every other week. */
+const EVERY = new Set(['ogni', 'every', 'jeden', 'jeder', 'jedes', 'chaque', 'tous', 'toutes']);
+
+const MONTH = new Set(['mese', 'month', 'monat', 'monats', 'mois']);
+
+/** Words that carry no meaning of their own in the day texts: articles, prepositions, "and". */
 const FILLERS = new Set([
-  // Italian
-  'ogni',
-  'il',
-  'lo',
-  'la',
-  'i',
-  'le',
-  'di',
-  'del',
-  'della',
-  'mese',
-  'e',
-  'ed',
-  // English
-  'every',
-  'each',
-  'the',
-  'of',
-  'on',
-  'in',
-  'month',
-  'and',
-  // German
-  'jeden',
-  'jeder',
-  'jedes',
-  'am',
-  'im',
-  'des',
-  'monat',
-  'monats',
-  'und',
-  // French
-  'chaque',
-  'tous',
-  'toutes',
-  'les',
-  'du',
-  'de',
-  'mois',
-  'et',
+  ...['il', 'lo', 'la', 'i', 'le', 'di', 'del', 'della', 'e', 'ed'],
+  ...['each', 'the', 'of', 'on', 'in', 'and'],
+  ...['am', 'im', 'des', 'und'],
+  ...['les', 'du', 'de', 'et'],
 ]);
 
 /** The words of a day text: accents, case, "lunedi'" apostrophes and punctuation between words removed. */
@@ -116,10 +84,12 @@ function ordinalOf(word: string): number | undefined {
  * Reads a day text as a collection rule: a weekday ("Lunedì", "every Monday") or its occurrences in each month
  * ("1° e 3° martedì del mese", "ultimo venerdì del mese", "jeden 2. Montag im Monat", "le premier lundi du
  * mois", "every second Tuesday of the month"). Anything else ("15/06", "su chiamata", "lunedì e giovedì",
- * "every other Monday") is no rule.
+ * "every other Monday", and "jeden zweiten Montag", which without its month is every other week) is no rule.
  */
 export function readCollectionRule(text: string): CollectionRule | undefined {
   let weekday: number | undefined;
+  let saysEvery = false;
+  let saysMonth = false;
   const ordinals = new Set<number>();
   for (const word of wordsOf(text)) {
     const named = WEEKDAY_BY_NAME.get(word);
@@ -135,9 +105,12 @@ export function readCollectionRule(text: string): CollectionRule | undefined {
       ordinals.add(ordinal);
       continue;
     }
-    if (!FILLERS.has(word)) return undefined;
+    if (EVERY.has(word)) saysEvery = true;
+    else if (MONTH.has(word)) saysMonth = true;
+    else if (!FILLERS.has(word)) return undefined;
   }
   if (weekday === undefined) return undefined;
+  if (saysEvery && ordinals.size > 0 && !saysMonth) return undefined;
   return { weekday, ordinals: [...ordinals].sort((a, b) => (a === LAST ? 1 : b === LAST ? -1 : a - b)) };
 }
 
