@@ -266,7 +266,7 @@ test.describe('restart', () => {
     await launch(page);
     await passSplash(page);
     await expect.poll(async () => (await readStore(page)).town_slug).toBe('valdoria');
-    expect(requests).toContain('/towns/valdoria?locale=fr');
+    await expect.poll(() => requests).toContain('/towns/valdoria?locale=fr');
     await page.clock.runFor(1100);
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const store = await readStore(page);
