@@ -20,8 +20,8 @@ const zone = {
 
 beforeEach(() => vi.clearAllMocks());
 
-async function switchOn() {
-  const wrapper = mount(WasteReminderToggle, { props: { zone } });
+async function switchOn(shown = zone) {
+  const wrapper = mount(WasteReminderToggle, { props: { zone: shown } });
   await flushPromises();
   const toggle = wrapper.find('ion-toggle').element as HTMLIonToggleElement;
   toggle.checked = true;
@@ -49,5 +49,19 @@ describe('WasteReminderToggle', () => {
     const { wrapper, toggle } = await switchOn();
     expect(toggle.checked).toBe(true);
     expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+  });
+
+  it('says for how long monthly days are reminded, once the reminders are on', async () => {
+    vi.mocked(port.scheduleReminders).mockResolvedValue('scheduled');
+    const monthly = {
+      text: 'Zona C',
+      children: [{ text: '1° lunedì del mese', children: [{ text: 'Vetro', children: [] }] }],
+    };
+    const ahead = 'I giorni mensili sono programmati per i prossimi sei mesi';
+    const idle = mount(WasteReminderToggle, { props: { zone: monthly } });
+    await flushPromises();
+    expect(idle.text()).not.toContain(ahead);
+    const { wrapper } = await switchOn(monthly);
+    expect(wrapper.text()).toContain(ahead);
   });
 });
