@@ -9,23 +9,31 @@ async function openZoneCalendar(page: Page, locale = 'it') {
   await page.goto('/tabs/home/recycling');
   await visiblePage(page).locator('.zone-card').first().click();
   await visiblePage(page).locator('.continue ion-button').click();
-  await expect(visiblePage(page).locator('ion-toggle')).toBeVisible();
+  await expect(visiblePage(page).locator('.waste-calendar')).toBeVisible();
 }
 
-test.describe('waste-day reminder', () => {
-  test('at 200% text the switch label wraps whole', async ({ page }) => {
+test.describe('waste-day reminder on the web', () => {
+  test("at 200% text the calendar offer in the reminder's place wraps whole", async ({ page }) => {
     const devTools = await page.context().newCDPSession(page);
     await devTools.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
     await openZoneCalendar(page, 'de');
-    const label = visiblePage(page).locator('ion-toggle').locator('[part="label"]');
-    await expect(visiblePage(page).getByRole('switch', { name: 'Erinnerung am Vorabend' })).toBeVisible();
-    expect(await label.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
-    await expect(
-      visiblePage(page).getByText('Erinnerungen gibt es nur in der App für das Smartphone.'),
-    ).toBeVisible();
+    const button = visiblePage(page).getByRole('button', { name: 'Zum Kalender hinzufügen' });
+    await expect(button).toBeVisible();
+    const box = visiblePage(page).locator('.waste-calendar');
+    expect(await box.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    // The label is drawn inside the button's shadow root: that is where it would be cut off.
+    const fits = await box.locator('ion-button').evaluate((element) => {
+      const native = element.shadowRoot?.querySelector<HTMLElement>('.button-native');
+      return (
+        !!native && native.scrollWidth <= native.clientWidth && native.scrollHeight <= native.clientHeight
+      );
+    });
+    expect(fits).toBe(true);
   });
 
-  test('in the zone calendar, says on the web that the reminder needs the phone app', async ({ page }) => {
+  test('in the zone calendar on the web, the calendar stands where the phone has its switch', async ({
+    page,
+  }) => {
     await seedStore(page, { tutorial: 'true', app_cleanup_version: '1.0.3', locale: 'it' });
     await page.goto('/civra-setup?slug=valdoria');
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -35,14 +43,12 @@ test.describe('waste-day reminder', () => {
     await visiblePage(page).getByRole('button', { name: 'Prosegui' }).click();
     await expectHeading(page, 'Raccolta differenziata');
 
-    const toggle = visiblePage(page).getByRole('switch', { name: 'Promemoria la sera prima' });
-    await expect(toggle).toBeVisible();
-    await expect(toggle).toBeDisabled();
-    await expect(toggle).not.toBeChecked();
+    await expect(visiblePage(page).getByRole('switch')).toHaveCount(0);
     await expect(
-      visiblePage(page).getByText("Il promemoria è disponibile nell'app per smartphone."),
+      visiblePage(page).getByText('Sul web il promemoria arriva dal tuo calendario', { exact: false }),
     ).toBeVisible();
-    await expectAccessibleInBothSchemes(page, 'zone calendar with reminder switch');
+    await expect(visiblePage(page).getByRole('button', { name: 'Aggiungi al calendario' })).toBeVisible();
+    await expectAccessibleInBothSchemes(page, 'zone calendar with the calendar offer');
 
     // Changing zone on the web has no reminder to cancel and goes on as before.
     await visiblePage(page).getByRole('button', { name: 'Cambia zona' }).click();

@@ -18,6 +18,7 @@ const wastes = {
   glass: tr('Vetro', 'Glass', 'Glas', 'Verre'),
   residual: tr('Secco residuo', 'General waste', 'Restmüll', 'Ordures ménagères'),
   garden: tr('Sfalci e potature', 'Garden waste', 'Grünschnitt', 'Déchets verts'),
+  bulky: tr('Ingombranti', 'Bulky waste', 'Sperrmüll', 'Encombrants'),
 };
 
 type Waste = keyof typeof wastes;
@@ -34,8 +35,14 @@ function week(schedule: Week): RecyclingNode[] {
   }));
 }
 
-function zone(name: Text, schedule: Week): RecyclingNode {
-  return { text: name, children: week(schedule) };
+/** A collection day named otherwise than by its weekday: monthly, or on request. */
+const otherDay = (text: Text, collected: Waste[]): RecyclingNode => ({
+  text,
+  children: collected.map((waste) => leaf(wastes[waste])),
+});
+
+function zone(name: Text, schedule: Week, otherDays: RecyclingNode[] = []): RecyclingNode {
+  return { text: name, children: [...week(schedule), ...otherDays] };
 }
 
 /** A calendar with zones: zone, day, waste type. */
@@ -51,10 +58,34 @@ export const valdoriaRecycling: RecyclingNode[] = [
     [3, ['paper', 'glass']],
     [5, ['plastic', 'garden']],
   ]),
-  zone(tr('Zona C - Frazioni', 'Zone C - Hamlets', 'Zone C - Ortsteile', 'Zone C - Hameaux'), [
-    [0, ['organic']],
-    [4, ['residual', 'paper', 'plastic']],
-  ]),
+  zone(
+    tr('Zona C - Frazioni', 'Zone C - Hamlets', 'Zone C - Ortsteile', 'Zone C - Hameaux'),
+    [
+      [0, ['organic']],
+      [4, ['residual', 'paper', 'plastic']],
+    ],
+    [
+      otherDay(
+        tr(
+          '1° e 3° mercoledì del mese',
+          '1st and 3rd Wednesday of the month',
+          'jeden 1. und 3. Mittwoch im Monat',
+          'le 1er et 3e mercredi du mois',
+        ),
+        ['garden'],
+      ),
+      otherDay(
+        tr(
+          'Ultimo venerdì del mese',
+          'Last Friday of the month',
+          'letzter Freitag im Monat',
+          'le dernier vendredi du mois',
+        ),
+        ['glass'],
+      ),
+      otherDay(tr('Su chiamata', 'On request', 'Auf Anfrage', 'Sur demande'), ['bulky']),
+    ],
+  ),
 ];
 
 /** A calendar without zones: day, waste type. */

@@ -19,6 +19,11 @@ export const StoreKey = {
   notificationViewed: 'notificationViewed',
   /** The report form's unsent message, type, place and photo. */
   reportDraft: 'report_draft',
+  /**
+   * The places (town, zone) whose collection days went into a calendar, and how. Kept across a change of town,
+   * so that the next town's calendar can say what the phone's calendar still holds.
+   */
+  wasteCalendarExports: 'waste_calendar_exports',
 } as const;
 
 export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];

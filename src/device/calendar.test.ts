@@ -1,13 +1,40 @@
 import { Capacitor } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { addToCalendar, type CalendarEntry } from './calendar';
+import {
+  addSeriesToCalendar,
+  addToCalendar,
+  removeFromCalendar,
+  type CalendarEntry,
+  type CalendarSeries,
+} from './calendar';
 
-const { createEventWithPrompt, writeFile, share } = vi.hoisted(() => ({
+const {
+  createEventWithPrompt,
+  writeFile,
+  share,
+  requestFullCalendarAccess,
+  selectCalendarsWithPrompt,
+  createEvent,
+  deleteEvent,
+} = vi.hoisted(() => ({
   createEventWithPrompt: vi.fn(),
   writeFile: vi.fn(),
   share: vi.fn(),
+  requestFullCalendarAccess: vi.fn(),
+  selectCalendarsWithPrompt: vi.fn(),
+  createEvent: vi.fn(),
+  deleteEvent: vi.fn(),
 }));
-vi.mock('@ebarooni/capacitor-calendar', () => ({ CapacitorCalendar: { createEventWithPrompt } }));
+vi.mock('@ebarooni/capacitor-calendar', () => ({
+  CapacitorCalendar: {
+    createEventWithPrompt,
+    requestFullCalendarAccess,
+    selectCalendarsWithPrompt,
+    createEvent,
+    deleteEvent,
+  },
+  EventSpan: { THIS_EVENT: 0, THIS_AND_FUTURE_EVENTS: 1 },
+}));
 vi.mock('@capacitor/filesystem', () => ({
   Filesystem: { writeFile },
   Directory: { Cache: 'CACHE' },
@@ -28,7 +55,16 @@ const entry: CalendarEntry = {
 let downloads: { name: string; text: Promise<string> }[];
 
 beforeEach(() => {
-  for (const plugin of [createEventWithPrompt, writeFile, share]) plugin.mockReset();
+  for (const plugin of [
+    createEventWithPrompt,
+    writeFile,
+    share,
+    requestFullCalendarAccess,
+    selectCalendarsWithPrompt,
+    createEvent,
+    deleteEvent,
+  ])
+    plugin.mockReset();
   downloads = [];
   const files = new Map<string, Blob>();
   URL.createObjectURL = vi.fn((blob: Blob) => {
@@ -132,5 +168,115 @@ describe('addToCalendar', () => {
         await expect(addToCalendar(entry)).rejects.toThrow(message);
       });
     });
+  });
+});
+
+const collection = (uid: string, day: number, repeat: CalendarEntry['repeat']): CalendarEntry => ({
+  uid,
+  title: 'Raccolta: Carta, Plastica',
+  start: { year: 2027, month: 1, day, hour: 0, minute: 0 },
+  allDay: true,
+  timeZone: 'Europe/Rome',
+  notes: 'Raccolta differenziata di Valdoria, Zona C',
+  repeat,
+  alarmMinutesBefore: 300,
+});
+
+const series: CalendarSeries = {
+  fileName: 'raccolta-valdoria-zona-c.ics',
+  title: 'Raccolta differenziata',
+  entries: [
+    collection('MO.zona-c.valdoria@waste.civra.app', 11, { weekday: 1, ordinals: [] }),
+    collection('-1FR.zona-c.valdoria@waste.civra.app', 29, { weekday: 5, ordinals: [-1] }),
+  ],
+};
+
+describe('addSeriesToCalendar', () => {
+  it('on the web downloads every entry in one file', async () => {
+    await expect(addSeriesToCalendar(series)).resolves.toEqual({ kind: 'downloaded' });
+    expect(downloads.map(({ name }) => name)).toEqual(['raccolta-valdoria-zona-c.ics']);
+    expect((await downloads[0]!.text).match(/^BEGIN:VEVENT\r$/gm)).toHaveLength(2);
+  });
+
+  describe('in the app', () => {
+    beforeEach(() => {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+      requestFullCalendarAccess.mockResolvedValue({ result: 'granted' });
+      selectCalendarsWithPrompt.mockResolvedValue({ result: [{ id: 'family' }] });
+      createEvent
+        .mockResolvedValueOnce({ id: 'e1', ics: null })
+        .mockResolvedValueOnce({ id: 'e2', ics: null });
+      writeFile.mockResolvedValue({ uri: 'file:///cache/raccolta-valdoria-zona-c.ics' });
+      share.mockResolvedValue({});
+    });
+
+    it('writes each entry, repeating, with its alarm, into the calendar chosen on iOS', async () => {
+      await expect(addSeriesToCalendar(series)).resolves.toEqual({ kind: 'written', eventIds: ['e1', 'e2'] });
+      expect(selectCalendarsWithPrompt).toHaveBeenCalledWith({ multiple: false });
+      // All-day entries start at the phone's own midnight, whatever zone it is in.
+      const monday = new Date(2027, 0, 11).getTime();
+      expect(createEvent).toHaveBeenNthCalledWith(1, {
+        title: 'Raccolta: Carta, Plastica',
+        startDate: monday,
+        endDate: monday + 24 * 60 * 60 * 1000 - 1,
+        isAllDay: true,
+        description: 'Raccolta differenziata di Valdoria, Zona C',
+        recurrence: { frequency: 'weekly', byWeekDay: [1] },
+        alerts: [-300],
+        calendarId: 'family',
+      });
+      expect(createEvent.mock.calls[1]![0].recurrence).toEqual({
+        frequency: 'monthly',
+        byWeekDay: [5],
+        byMonthDay: [-7, -6, -5, -4, -3, -2, -1],
+      });
+      expect(share).not.toHaveBeenCalled();
+    });
+
+    it("on Android, which offers no chooser, writes into the phone's default calendar", async () => {
+      vi.mocked(Capacitor.getPlatform).mockReturnValue('android');
+      await addSeriesToCalendar(series);
+      expect(selectCalendarsWithPrompt).not.toHaveBeenCalled();
+      expect(createEvent.mock.calls[0]![0]).not.toHaveProperty('calendarId');
+    });
+
+    it('writes nothing when the chooser is closed', async () => {
+      selectCalendarsWithPrompt.mockResolvedValue({ result: [] });
+      await expect(addSeriesToCalendar(series)).resolves.toEqual({ kind: 'dismissed' });
+      expect(createEvent).not.toHaveBeenCalled();
+      expect(share).not.toHaveBeenCalled();
+    });
+
+    it('offers the file through the share sheet when calendar access is refused', async () => {
+      requestFullCalendarAccess.mockResolvedValue({ result: 'denied' });
+      await expect(addSeriesToCalendar(series, 'Aggiungi al calendario')).resolves.toEqual({
+        kind: 'shared',
+      });
+      expect(createEvent).not.toHaveBeenCalled();
+      expect(writeFile.mock.calls[0]![0]).toMatchObject({ path: 'raccolta-valdoria-zona-c.ics' });
+      expect(writeFile.mock.calls[0]![0].data).toContain('RRULE:FREQ=MONTHLY;BYDAY=-1FR\r\n');
+      expect(share).toHaveBeenCalledWith({
+        title: 'Raccolta differenziata',
+        files: ['file:///cache/raccolta-valdoria-zona-c.ics'],
+        dialogTitle: 'Aggiungi al calendario',
+      });
+    });
+
+    it('removes what it wrote when an entry fails part way, then offers the file', async () => {
+      createEvent.mockReset().mockResolvedValueOnce({ id: 'e1', ics: null });
+      createEvent.mockRejectedValueOnce(new Error('Calendar is read-only'));
+      await expect(addSeriesToCalendar(series)).resolves.toEqual({ kind: 'shared' });
+      expect(deleteEvent).toHaveBeenCalledWith({ id: 'e1', span: 1 });
+      expect(share).toHaveBeenCalledOnce();
+    });
+  });
+});
+
+describe('removeFromCalendar', () => {
+  it('removes each whole series and counts those it could not', async () => {
+    deleteEvent.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('Event not found'));
+    await expect(removeFromCalendar(['e1', 'e2'])).resolves.toBe(1);
+    expect(deleteEvent.mock.calls).toEqual([[{ id: 'e1', span: 1 }], [{ id: 'e2', span: 1 }]]);
   });
 });

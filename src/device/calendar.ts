@@ -1,17 +1,18 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
+import { CapacitorCalendar, EventSpan } from '@ebarooni/capacitor-calendar';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { webAddressToOpen } from './browser';
-import { buildIcs, type CalendarEntry, type LocalDateTime } from './ics';
+import { buildIcsCalendar, type CalendarEntry, type LocalDateTime } from './ics';
+import { phoneRecurrence } from './phoneRecurrence';
 import { deviceLogFailure } from './deviceLog';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-export type { CalendarEntry, LocalDateTime } from './ics';
+export type { CalendarEntry, CalendarRepeat, LocalDateTime } from './ics';
 
 /**
  * How an entry reached the user: the phone's own calendar editor, a downloaded .ics file, or an .ics file handed
@@ -35,12 +36,12 @@ function fileName(entry: CalendarEntry): string {
   return `${base || 'event'}.ics`;
 }
 
-function downloadIcs(entry: CalendarEntry): void {
-  const file = new Blob([buildIcs(entry, new Date())], { type: 'text/calendar;charset=utf-8' });
+function downloadIcs(entries: readonly CalendarEntry[], name: string): void {
+  const file = new Blob([buildIcsCalendar(entries, new Date())], { type: 'text/calendar;charset=utf-8' });
   const address = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = address;
-  link.download = fileName(entry);
+  link.download = name;
   link.hidden = true;
   document.body.append(link);
   link.click();
@@ -78,18 +79,23 @@ const SHARE_CANCELLED = 'Share canceled';
  * Writes the entry as an .ics file to the app's cache and offers it through the share sheet, where the phone's
  * calendar apps take it. The app's web view saves no downloads, so this is the phone's way to hand over a file.
  */
-async function shareIcs(entry: CalendarEntry, sheetTitle?: string): Promise<CalendarOutcome> {
+async function shareIcs(
+  entries: readonly CalendarEntry[],
+  name: string,
+  title: string,
+  sheetTitle?: string,
+): Promise<'shared' | 'dismissed'> {
   // Loaded only here: the web never needs it.
   const { Directory, Encoding, Filesystem } = await import('@capacitor/filesystem');
   const { uri } = await Filesystem.writeFile({
-    path: fileName(entry),
-    data: buildIcs(entry, new Date()),
+    path: name,
+    data: buildIcsCalendar(entries, new Date()),
     directory: Directory.Cache,
     encoding: Encoding.UTF8,
   });
   try {
     await Share.share({
-      title: entry.title,
+      title,
       files: [uri],
       ...(sheetTitle ? { dialogTitle: sheetTitle } : {}),
     });
@@ -117,9 +123,107 @@ export async function addToCalendar(entry: CalendarEntry, sheetTitle?: string): 
       return 'prompted';
     } catch (refusal) {
       deviceLogFailure('Calendar editor refused, sharing an .ics file instead', refusal);
-      return shareIcs(safe, sheetTitle);
+      return shareIcs([safe], fileName(safe), safe.title, sheetTitle);
     }
   }
-  downloadIcs(safe);
+  downloadIcs([safe], fileName(safe));
   return 'downloaded';
+}
+
+/** Entries that belong together (a zone's collection days), handed over as one. */
+export interface CalendarSeries {
+  /** Names the file on the web and in the share sheet, e.g. "raccolta-valdoria.ics". */
+  fileName: string;
+  /** Heads the share sheet's message. */
+  title: string;
+  entries: readonly CalendarEntry[];
+}
+
+/** "written": the entries are in the phone's calendar, and `eventIds` reach them again to remove them. */
+export type CalendarSeriesOutcome =
+  { kind: 'written'; eventIds: string[] } | { kind: 'downloaded' | 'shared' | 'dismissed' };
+
+const END_OF_DAY_MS = 24 * HOUR_MS - 1;
+
+/** An all-day entry's day as the phone's calendars take it: that day's midnight on the phone's own clock. */
+const phoneMidnight = (at: LocalDateTime) => new Date(at.year, at.month - 1, at.day).getTime();
+
+/** Thrown when the phone's calendar is out of reach, so that the entries go as a file instead. */
+class CalendarRefusal extends Error {}
+
+/**
+ * Writes the entries straight into the calendar the person picks (iOS offers a chooser; Android writes to the
+ * phone's default calendar), each with its repetition and alarm. "dismissed" when the chooser was closed.
+ * A failure part way removes what was written, so that the file offered instead does not double it.
+ */
+async function writeNative(entries: readonly CalendarEntry[]): Promise<string[] | 'dismissed'> {
+  const { result: access } = await CapacitorCalendar.requestFullCalendarAccess();
+  if (access !== 'granted') throw new CalendarRefusal(`Calendar access ${access}`);
+  let calendarId: string | undefined;
+  if (Capacitor.getPlatform() === 'ios') {
+    const { result: chosen } = await CapacitorCalendar.selectCalendarsWithPrompt({ multiple: false });
+    if (!chosen[0]) return 'dismissed';
+    calendarId = chosen[0].id;
+  }
+  const eventIds: string[] = [];
+  try {
+    for (const entry of entries) {
+      const startDate = phoneMidnight(entry.start);
+      const { id } = await CapacitorCalendar.createEvent({
+        title: entry.title,
+        startDate,
+        endDate: startDate + END_OF_DAY_MS,
+        isAllDay: true,
+        ...(entry.notes ? { description: entry.notes } : {}),
+        ...(entry.repeat ? { recurrence: phoneRecurrence(entry.repeat) } : {}),
+        ...(entry.alarmMinutesBefore !== undefined ? { alerts: [-entry.alarmMinutesBefore] } : {}),
+        ...(calendarId ? { calendarId } : {}),
+      });
+      if (!id) throw new CalendarRefusal('Calendar gave no event id');
+      eventIds.push(id);
+    }
+  } catch (error) {
+    await removeFromCalendar(eventIds);
+    throw error;
+  }
+  return eventIds;
+}
+
+/**
+ * Adds a series of all-day entries to the person's calendar: in the app, written into the phone's calendar,
+ * or, where the phone refuses that (no access, no calendar), offered as one .ics file through the share sheet;
+ * on the web downloaded as one .ics file. Rejects when the entries could not be handed over at all.
+ */
+export async function addSeriesToCalendar(
+  series: CalendarSeries,
+  sheetTitle?: string,
+): Promise<CalendarSeriesOutcome> {
+  if (Capacitor.isNativePlatform()) {
+    try {
+      const written = await writeNative(series.entries);
+      return written === 'dismissed' ? { kind: 'dismissed' } : { kind: 'written', eventIds: written };
+    } catch (refusal) {
+      deviceLogFailure('Calendar refused the entries, sharing an .ics file instead', refusal);
+      return { kind: await shareIcs(series.entries, series.fileName, series.title, sheetTitle) };
+    }
+  }
+  downloadIcs(series.entries, series.fileName);
+  return { kind: 'downloaded' };
+}
+
+/**
+ * Removes whole repeating entries this app wrote; resolves with how many could not be removed (already deleted
+ * by hand, or the calendar out of reach).
+ */
+export async function removeFromCalendar(eventIds: readonly string[]): Promise<number> {
+  let failed = 0;
+  for (const id of eventIds) {
+    try {
+      await CapacitorCalendar.deleteEvent({ id, span: EventSpan.THIS_AND_FUTURE_EVENTS });
+    } catch (error) {
+      deviceLogFailure('Calendar entry not removed', error);
+      failed += 1;
+    }
+  }
+  return failed;
 }

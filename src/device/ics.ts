@@ -8,8 +8,18 @@ export interface LocalDateTime {
 }
 
 /**
+ * How an entry repeats: every week on `weekday` (0 = Sunday), or every month on those occurrences of the
+ * weekday that `ordinals` names (1 = the first, -1 = the last).
+ */
+export interface CalendarRepeat {
+  weekday: number;
+  ordinals: readonly number[];
+}
+
+/**
  * One event to put in a calendar. An all-day entry uses only the date parts of `start` and `end`, and `end` is
- * its last day.
+ * its last day; a repeating one starts on its first occurrence. `alarmMinutesBefore` counts from the start,
+ * which for an all-day entry is the beginning of its day.
  */
 export interface CalendarEntry {
   uid: string;
@@ -20,6 +30,26 @@ export interface CalendarEntry {
   timeZone: KnownTimeZone;
   location?: string;
   url?: string;
+  notes?: string;
+  repeat?: CalendarRepeat;
+  alarmMinutesBefore?: number;
+}
+
+/** The two-letter weekday codes of calendars, 0 being Sunday. */
+const WEEKDAY_CODES = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'] as const;
+
+/** The recurrence rule of `repeat`, e.g. "FREQ=WEEKLY;BYDAY=MO" or "FREQ=MONTHLY;BYDAY=1MO,3MO". */
+export function recurrenceRule(repeat: CalendarRepeat): string {
+  const day = WEEKDAY_CODES[repeat.weekday] ?? 'SU';
+  if (repeat.ordinals.length === 0) return `FREQ=WEEKLY;BYDAY=${day}`;
+  return `FREQ=MONTHLY;BYDAY=${repeat.ordinals.map((ordinal) => `${ordinal}${day}`).join(',')}`;
+}
+
+/** A trigger before the start, e.g. 300 minutes as "-PT5H". */
+function triggerBefore(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return `-PT${hours > 0 ? `${hours}H` : ''}${rest > 0 || hours === 0 ? `${rest}M` : ''}`;
 }
 
 const CRLF = '\r\n';
@@ -116,26 +146,55 @@ function timeLines(entry: CalendarEntry): string[] {
   return lines;
 }
 
-/** An iCalendar file (RFC 5545) holding `entry`, stamped with `now`. */
-export function buildIcs(entry: CalendarEntry, now: Date): string {
-  const zone = entry.allDay ? [] : TIME_ZONES[entry.timeZone];
+function alarmLines(entry: CalendarEntry): string[] {
+  if (entry.alarmMinutesBefore === undefined) return [];
+  return [
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    `DESCRIPTION:${escapeText(entry.title)}`,
+    `TRIGGER:${triggerBefore(entry.alarmMinutesBefore)}`,
+    'END:VALARM',
+  ];
+}
+
+function eventLines(entry: CalendarEntry, stamp: string): string[] {
+  return [
+    'BEGIN:VEVENT',
+    `UID:${entry.uid}`,
+    `DTSTAMP:${stamp}`,
+    ...timeLines(entry),
+    ...(entry.repeat ? [`RRULE:${recurrenceRule(entry.repeat)}`] : []),
+    `SUMMARY:${escapeText(entry.title)}`,
+    ...(entry.notes ? [`DESCRIPTION:${escapeText(entry.notes)}`] : []),
+    ...(entry.location ? [`LOCATION:${escapeText(entry.location)}`] : []),
+    // A URI value is not text: it keeps its commas and semicolons.
+    ...(entry.url ? [`URL:${entry.url}`] : []),
+    ...alarmLines(entry),
+    'END:VEVENT',
+  ];
+}
+
+/**
+ * An iCalendar file (RFC 5545) holding `entries`, stamped with `now`. A time zone is described once, and only
+ * when a timed entry is stated in it: all-day dates belong to no zone.
+ */
+export function buildIcsCalendar(entries: readonly CalendarEntry[], now: Date): string {
+  const stamp = utcStamp(now);
+  const zones = [...new Set(entries.filter((entry) => !entry.allDay).map((entry) => entry.timeZone))];
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
     'PRODID:-//Civra//Civra app//EN',
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
-    ...zone,
-    'BEGIN:VEVENT',
-    `UID:${entry.uid}`,
-    `DTSTAMP:${utcStamp(now)}`,
-    ...timeLines(entry),
-    `SUMMARY:${escapeText(entry.title)}`,
-    ...(entry.location ? [`LOCATION:${escapeText(entry.location)}`] : []),
-    // A URI value is not text: it keeps its commas and semicolons.
-    ...(entry.url ? [`URL:${entry.url}`] : []),
-    'END:VEVENT',
+    ...zones.flatMap((zone) => TIME_ZONES[zone]),
+    ...entries.flatMap((entry) => eventLines(entry, stamp)),
     'END:VCALENDAR',
   ];
   return lines.map(foldLine).join(CRLF) + CRLF;
+}
+
+/** An iCalendar file (RFC 5545) holding `entry`, stamped with `now`. */
+export function buildIcs(entry: CalendarEntry, now: Date): string {
+  return buildIcsCalendar([entry], now);
 }

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   cancelReminders,
   pendingReminderKey,
-  scheduleWeeklyReminders,
+  scheduleReminders,
   type WeeklyReminder,
 } from './localNotifications';
 
@@ -50,7 +50,7 @@ describe('local reminders', () => {
   });
 
   it("replaces the group's reminders, weekly on the plugin's weekday count", async () => {
-    await expect(scheduleWeeklyReminders('waste', 'Zona B', [sundayEvening])).resolves.toBe('scheduled');
+    await expect(scheduleReminders('waste', 'Zona B', [sundayEvening])).resolves.toBe('scheduled');
     expect(LocalNotifications.cancel).toHaveBeenCalledBefore(vi.mocked(LocalNotifications.schedule));
     expect(LocalNotifications.schedule).toHaveBeenCalledWith({
       notifications: [
@@ -68,7 +68,7 @@ describe('local reminders', () => {
   it('asks for permission once unanswered, and a refusal changes nothing', async () => {
     vi.mocked(LocalNotifications.checkPermissions).mockResolvedValue({ display: 'prompt' });
     vi.mocked(LocalNotifications.requestPermissions).mockResolvedValue({ display: 'denied' });
-    await expect(scheduleWeeklyReminders('waste', 'Zona B', [sundayEvening])).resolves.toBe('denied');
+    await expect(scheduleReminders('waste', 'Zona B', [sundayEvening])).resolves.toBe('denied');
     expect(LocalNotifications.requestPermissions).toHaveBeenCalledOnce();
     expect(LocalNotifications.cancel).not.toHaveBeenCalled();
     expect(LocalNotifications.schedule).not.toHaveBeenCalled();
@@ -76,7 +76,7 @@ describe('local reminders', () => {
 
   it('does nothing on the web', async () => {
     vi.mocked(Capacitor.isNativePlatform).mockReturnValue(false);
-    await expect(scheduleWeeklyReminders('waste', 'Zona B', [sundayEvening])).resolves.toBe('unavailable');
+    await expect(scheduleReminders('waste', 'Zona B', [sundayEvening])).resolves.toBe('unavailable');
     await cancelReminders('waste');
     expect(LocalNotifications.getPending).not.toHaveBeenCalled();
   });

@@ -12,6 +12,16 @@ export interface WeeklyReminder {
   minute: number;
 }
 
+/** A notification on one date and time, for what repeats in a way the phone cannot schedule by itself. */
+export interface DatedReminder {
+  id: number;
+  title: string;
+  body: string;
+  at: Date;
+}
+
+export type Reminder = WeeklyReminder | DatedReminder;
+
 export type ReminderResult = 'scheduled' | 'denied' | 'unavailable';
 
 /** What the app writes into each reminder, so that it finds its own among the pending ones later. */
@@ -51,18 +61,29 @@ export async function cancelReminders(group: string): Promise<void> {
     await LocalNotifications.cancel({ notifications: pending.map(({ id }) => ({ id })) });
 }
 
+function scheduleOf(reminder: Reminder) {
+  if ('at' in reminder) return { at: reminder.at, allowWhileIdle: true };
+  // The plugin counts weekdays from 1 (Sunday).
+  return {
+    on: { weekday: reminder.weekday + 1, hour: reminder.hour, minute: reminder.minute },
+    allowWhileIdle: true,
+  };
+}
+
 /**
  * Replaces the reminders of `group` with `reminders`, asking for permission to notify when the person has not
- * answered yet. A refusal schedules nothing and cancels nothing.
+ * answered yet (unless `askPermission` is false: a refresh nobody asked for must not prompt). A refusal
+ * schedules nothing and cancels nothing.
  */
-export async function scheduleWeeklyReminders(
+export async function scheduleReminders(
   group: string,
   key: string,
-  reminders: readonly WeeklyReminder[],
+  reminders: readonly Reminder[],
+  { askPermission = true } = {},
 ): Promise<ReminderResult> {
   if (!remindersAvailable()) return 'unavailable';
   let { display } = await LocalNotifications.checkPermissions();
-  if (display === 'prompt' || display === 'prompt-with-rationale') {
+  if (askPermission && (display === 'prompt' || display === 'prompt-with-rationale')) {
     ({ display } = await LocalNotifications.requestPermissions());
   }
   if (display !== 'granted') return 'denied';
@@ -73,11 +94,7 @@ export async function scheduleWeeklyReminders(
       id: reminder.id,
       title: reminder.title,
       body: reminder.body,
-      // The plugin counts weekdays from 1 (Sunday).
-      schedule: {
-        on: { weekday: reminder.weekday + 1, hour: reminder.hour, minute: reminder.minute },
-        allowWhileIdle: true,
-      },
+      schedule: scheduleOf(reminder),
       extra: { group, key } satisfies ReminderTag,
     })),
   });

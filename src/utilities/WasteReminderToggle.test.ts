@@ -7,21 +7,21 @@ vi.mock('@/device/localNotifications', () => ({
   remindersAvailable: vi.fn(() => true),
   pendingReminderKey: vi.fn(async () => undefined),
   cancelReminders: vi.fn(async () => undefined),
-  scheduleWeeklyReminders: vi.fn(),
+  scheduleReminders: vi.fn(),
 }));
 
 const zone = {
   text: 'Zona A',
   children: [
     { text: 'Lunedì', children: [{ text: 'Organico', children: [] }] },
-    { text: '1° sabato del mese', children: [{ text: 'Ingombranti', children: [] }] },
+    { text: 'Su chiamata', children: [{ text: 'Ingombranti', children: [] }] },
   ],
 };
 
 beforeEach(() => vi.clearAllMocks());
 
-async function switchOn() {
-  const wrapper = mount(WasteReminderToggle, { props: { zone } });
+async function switchOn(shown = zone) {
+  const wrapper = mount(WasteReminderToggle, { props: { zone: shown } });
   await flushPromises();
   const toggle = wrapper.find('ion-toggle').element as HTMLIonToggleElement;
   toggle.checked = true;
@@ -34,20 +34,34 @@ describe('WasteReminderToggle', () => {
   it('names the days it cannot remind of', async () => {
     const wrapper = mount(WasteReminderToggle, { props: { zone } });
     await flushPromises();
-    expect(wrapper.text()).toContain('Nessun promemoria per: 1° sabato del mese');
+    expect(wrapper.text()).toContain('Nessun promemoria per: Su chiamata');
   });
 
   it('flips back and says why when notifications are refused', async () => {
-    vi.mocked(port.scheduleWeeklyReminders).mockResolvedValue('denied');
+    vi.mocked(port.scheduleReminders).mockResolvedValue('denied');
     const { wrapper, toggle } = await switchOn();
     expect(toggle.checked).toBe(false);
     expect(wrapper.get('[role="alert"]').text()).toContain('Le notifiche di Civra sono disattivate');
   });
 
   it('stays on once scheduled', async () => {
-    vi.mocked(port.scheduleWeeklyReminders).mockResolvedValue('scheduled');
+    vi.mocked(port.scheduleReminders).mockResolvedValue('scheduled');
     const { wrapper, toggle } = await switchOn();
     expect(toggle.checked).toBe(true);
     expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+  });
+
+  it('says for how long monthly days are reminded, once the reminders are on', async () => {
+    vi.mocked(port.scheduleReminders).mockResolvedValue('scheduled');
+    const monthly = {
+      text: 'Zona C',
+      children: [{ text: '1° lunedì del mese', children: [{ text: 'Vetro', children: [] }] }],
+    };
+    const ahead = 'I giorni mensili sono programmati per i prossimi sei mesi';
+    const idle = mount(WasteReminderToggle, { props: { zone: monthly } });
+    await flushPromises();
+    expect(idle.text()).not.toContain(ahead);
+    const { wrapper } = await switchOn(monthly);
+    expect(wrapper.text()).toContain(ahead);
   });
 });

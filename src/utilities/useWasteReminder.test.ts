@@ -9,7 +9,7 @@ vi.mock('@/device/localNotifications', () => ({
   remindersAvailable: vi.fn(),
   pendingReminderKey: vi.fn(),
   cancelReminders: vi.fn(),
-  scheduleWeeklyReminders: vi.fn(),
+  scheduleReminders: vi.fn(),
 }));
 
 const zoneA: CollectionNode = {
@@ -26,7 +26,7 @@ function onPhone(pendingKey?: string) {
   vi.mocked(port.remindersAvailable).mockReturnValue(true);
   vi.mocked(port.pendingReminderKey).mockResolvedValue(pendingKey);
   vi.mocked(port.cancelReminders).mockResolvedValue();
-  vi.mocked(port.scheduleWeeklyReminders).mockResolvedValue('scheduled');
+  vi.mocked(port.scheduleReminders).mockResolvedValue('scheduled');
 }
 
 beforeEach(() => vi.clearAllMocks());
@@ -39,7 +39,7 @@ describe('useWasteReminder', () => {
     expect(reminder.available).toBe(false);
     expect(reminder.enabled.value).toBe(false);
     expect(port.pendingReminderKey).not.toHaveBeenCalled();
-    expect(port.scheduleWeeklyReminders).not.toHaveBeenCalled();
+    expect(port.scheduleReminders).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe('useWasteReminder', () => {
     await flushPromises();
     await reminder.setEnabled(true);
     expect(reminder.enabled.value).toBe(true);
-    const [group, key, reminders] = vi.mocked(port.scheduleWeeklyReminders).mock.calls[0]!;
+    const [group, key, reminders] = vi.mocked(port.scheduleReminders).mock.calls[0]!;
     expect([group, key]).toEqual([WASTE_REMINDER_GROUP, 'Zona A']);
     expect(reminders).toEqual([expect.objectContaining({ weekday: 0, hour: 19, body: 'Organico' })]);
     expect(reminder.unreadDays.value).toEqual(['Su chiamata']);
@@ -81,12 +81,33 @@ describe('useWasteReminder', () => {
     onPhone();
     const reminder = useWasteReminder(() => zoneA);
     await flushPromises();
-    vi.mocked(port.scheduleWeeklyReminders).mockResolvedValueOnce('denied');
+    vi.mocked(port.scheduleReminders).mockResolvedValueOnce('denied');
     await reminder.setEnabled(true);
     expect([reminder.enabled.value, reminder.problem.value]).toEqual([false, 'denied']);
-    vi.mocked(port.scheduleWeeklyReminders).mockRejectedValueOnce(new Error('boom'));
+    vi.mocked(port.scheduleReminders).mockRejectedValueOnce(new Error('boom'));
     await reminder.setEnabled(true);
     expect([reminder.enabled.value, reminder.problem.value]).toEqual([false, 'failed']);
+  });
+
+  it("renews a zone's dated reminders on each visit without asking, and only when they are on", async () => {
+    const monthly: CollectionNode = {
+      text: 'Zona A',
+      children: [{ text: 'ultimo venerdì del mese', children: [{ text: 'Vetro', children: [] }] }],
+    };
+    onPhone('Zona A');
+    const reminder = useWasteReminder(() => monthly);
+    await flushPromises();
+    expect(reminder.enabled.value).toBe(true);
+    expect(reminder.hasDatedReminders.value).toBe(true);
+    const [group, key, reminders, options] = vi.mocked(port.scheduleReminders).mock.calls[0]!;
+    expect([group, key, options]).toEqual([WASTE_REMINDER_GROUP, 'Zona A', { askPermission: false }]);
+    expect(reminders[0]).toMatchObject({ id: 4200, body: 'Vetro', at: expect.any(Date) });
+
+    vi.mocked(port.scheduleReminders).mockClear();
+    onPhone();
+    useWasteReminder(() => monthly);
+    await flushPromises();
+    expect(port.scheduleReminders).not.toHaveBeenCalled();
   });
 
   it('a change of zone cancels the reminders of the old one', async () => {

@@ -4,7 +4,7 @@ import {
   cancelReminders,
   pendingReminderKey,
   remindersAvailable,
-  scheduleWeeklyReminders,
+  scheduleReminders,
 } from '@/device/localNotifications';
 import { WASTE_REMINDER_GROUP, wasteReminderSchedule, type CollectionNode } from './wasteReminders';
 import { logFailure } from '@/core/log';
@@ -30,7 +30,8 @@ export function useWasteReminder(zone: () => CollectionNode) {
   const enabled = ref(false);
   const busy = ref(available);
   const problem = ref<WasteReminderProblem>();
-  const schedule = computed(() => wasteReminderSchedule(zone(), t('wasteReminders.notificationTitle')));
+  const scheduleNow = () => wasteReminderSchedule(zone(), t('wasteReminders.notificationTitle'), new Date());
+  const schedule = computed(scheduleNow);
 
   async function readState(zoneText: string): Promise<void> {
     busy.value = true;
@@ -38,11 +39,23 @@ export function useWasteReminder(zone: () => CollectionNode) {
       const key = await pendingReminderKey(WASTE_REMINDER_GROUP);
       if (key !== undefined && key !== zoneText) await cancelReminders(WASTE_REMINDER_GROUP);
       enabled.value = key === zoneText;
+      if (enabled.value) await renewDatedReminders(zoneText);
     } catch (error) {
       logFailure('Waste reminders unreadable', error);
       enabled.value = false;
     } finally {
       busy.value = false;
+    }
+  }
+
+  /** Dated reminders run out: each visit moves their horizon on, without asking anything. */
+  async function renewDatedReminders(zoneText: string): Promise<void> {
+    const current = scheduleNow();
+    if (!current.hasDatedReminders) return;
+    try {
+      await scheduleReminders(WASTE_REMINDER_GROUP, zoneText, current.reminders, { askPermission: false });
+    } catch (error) {
+      logFailure('Waste reminders not renewed', error);
     }
   }
 
@@ -52,11 +65,7 @@ export function useWasteReminder(zone: () => CollectionNode) {
     problem.value = undefined;
     try {
       if (on) {
-        const result = await scheduleWeeklyReminders(
-          WASTE_REMINDER_GROUP,
-          zone().text,
-          schedule.value.reminders,
-        );
+        const result = await scheduleReminders(WASTE_REMINDER_GROUP, zone().text, scheduleNow().reminders);
         enabled.value = result === 'scheduled';
         if (result === 'denied') problem.value = 'denied';
       } else {
@@ -79,6 +88,7 @@ export function useWasteReminder(zone: () => CollectionNode) {
     busy,
     problem,
     unreadDays: computed(() => schedule.value.unreadDays),
+    hasDatedReminders: computed(() => schedule.value.hasDatedReminders),
     setEnabled,
   };
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { wasteReminderSchedule, weekdayOf, type CollectionNode } from './wasteReminders';
+import { wasteReminderSchedule, type CollectionNode } from './wasteReminders';
+
+/** A Friday morning. */
+const NOW = new Date(2027, 0, 1, 8, 0);
 
 const node = (text: string, children: CollectionNode[] = []): CollectionNode => ({ text, children });
 const day = (text: string, ...wastes: string[]) =>
@@ -8,30 +11,6 @@ const day = (text: string, ...wastes: string[]) =>
     wastes.map((waste) => node(waste)),
   );
 
-describe('weekdayOf', () => {
-  it.each([
-    ['Lunedì', 1],
-    ['MARTEDI', 2],
-    ["mercoledi'", 3],
-    ['  Giovedì: ', 4],
-    ['Friday', 5],
-    ['Samstag', 6],
-    ['Sonnabend', 6],
-    ['dimanche', 0],
-    ['Mercredi.', 3],
-    ['Montag', 1],
-  ])('reads %j as weekday %i', (text, weekday) => {
-    expect(weekdayOf(text)).toBe(weekday);
-  });
-
-  it.each(['1° lunedì del mese', 'Su chiamata', 'Lun', '', 'Lunedì e giovedì', '15/06'])(
-    'reads %j as no weekday',
-    (text) => {
-      expect(weekdayOf(text)).toBeUndefined();
-    },
-  );
-});
-
 describe('wasteReminderSchedule', () => {
   it('reminds at 19:00 on the evening before each collection day, with what is collected', () => {
     const zone = node('Zona A', [
@@ -39,7 +18,7 @@ describe('wasteReminderSchedule', () => {
       day('Domenica', 'Vetro'),
       day('Sabato', 'Carta'),
     ]);
-    expect(wasteReminderSchedule(zone, 'Domani')).toEqual({
+    expect(wasteReminderSchedule(zone, 'Domani', NOW)).toEqual({
       reminders: [
         // Sunday's collection is reminded on Saturday evening, Monday's on Sunday, Saturday's on Friday.
         { id: 4100, title: 'Domani', body: 'Vetro', weekday: 6, hour: 19, minute: 0 },
@@ -47,18 +26,19 @@ describe('wasteReminderSchedule', () => {
         { id: 4106, title: 'Domani', body: 'Carta', weekday: 5, hour: 19, minute: 0 },
       ],
       unreadDays: [],
+      hasDatedReminders: false,
     });
   });
 
   it('reports the days it cannot read and schedules the others', () => {
     const zone = node('Zona B', [
       day('Martedì', 'Plastica'),
-      day('1° giovedì del mese', 'Ingombranti'),
+      day('15/06', 'Ingombranti'),
       day('Su prenotazione', 'Sfalci'),
     ]);
-    const { reminders, unreadDays } = wasteReminderSchedule(zone, 'Domani');
-    expect(reminders.map((r) => r.weekday)).toEqual([1]);
-    expect(unreadDays).toEqual(['1° giovedì del mese', 'Su prenotazione']);
+    const { reminders, unreadDays } = wasteReminderSchedule(zone, 'Domani', NOW);
+    expect(reminders).toEqual([expect.objectContaining({ weekday: 1 })]);
+    expect(unreadDays).toEqual(['15/06', 'Su prenotazione']);
   });
 
   it('merges two entries of the same weekday into one reminder and skips a day with nothing collected', () => {
@@ -67,13 +47,46 @@ describe('wasteReminderSchedule', () => {
       day('Venerdì', 'Glass', 'Organic'),
       day('Monday'),
     ]);
-    const { reminders } = wasteReminderSchedule(zone, 'Tomorrow');
+    const { reminders } = wasteReminderSchedule(zone, 'Tomorrow', NOW);
     expect(reminders).toEqual([
       { id: 4105, title: 'Tomorrow', body: 'Paper, Glass, Organic', weekday: 4, hour: 19, minute: 0 },
     ]);
   });
 
   it('gives nothing for a zone without days', () => {
-    expect(wasteReminderSchedule(node('Vuota'), 'x')).toEqual({ reminders: [], unreadDays: [] });
+    expect(wasteReminderSchedule(node('Vuota'), 'x', NOW)).toEqual({
+      reminders: [],
+      unreadDays: [],
+      hasDatedReminders: false,
+    });
+  });
+
+  describe('monthly days, which the phone cannot repeat by itself', () => {
+    const zone = node('Zona D', [
+      day('1° e 3° martedì del mese', 'Ingombranti'),
+      day('ultimo venerdì del mese', 'Vetro'),
+      day('Sabato', 'Carta'),
+    ]);
+
+    it('get one reminder per date on the evening before, in date order, up to half a year ahead', () => {
+      const { reminders, hasDatedReminders } = wasteReminderSchedule(zone, 'Domani', NOW);
+      expect(hasDatedReminders).toBe(true);
+      const [weekly, ...dated] = reminders;
+      expect(weekly).toMatchObject({ id: 4106, body: 'Carta', weekday: 5 });
+      expect(dated.slice(0, 3)).toEqual([
+        { id: 4200, title: 'Domani', body: 'Ingombranti', at: new Date(2027, 0, 4, 19) },
+        { id: 4201, title: 'Domani', body: 'Ingombranti', at: new Date(2027, 0, 18, 19) },
+        { id: 4202, title: 'Domani', body: 'Vetro', at: new Date(2027, 0, 28, 19) },
+      ]);
+      // 2 Tuesdays and 1 Friday a month, January to June; 2 July 2027, the 182nd day, is no collection day.
+      expect(dated).toHaveLength(18);
+      expect(dated.at(-1)).toMatchObject({ body: 'Vetro', at: new Date(2027, 5, 24, 19) });
+    });
+
+    it("give no reminder for a date whose evening before has passed: today's collection", () => {
+      const tuesdayEvening = new Date(2027, 0, 5, 20, 0);
+      const { reminders } = wasteReminderSchedule(zone, 'Domani', tuesdayEvening);
+      expect(reminders[1]).toMatchObject({ id: 4200, at: new Date(2027, 0, 18, 19) });
+    });
   });
 });

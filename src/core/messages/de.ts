@@ -458,12 +458,41 @@ export const de: MessageTree = {
   wasteReminders: {
     label: 'Erinnerung am Vorabend',
     hint: 'Um 19:00 Uhr am Tag vor jeder Abholung',
-    webOnly: 'Erinnerungen gibt es nur in der App für das Smartphone.',
     unreadDays: 'Keine Erinnerung für: {days}',
+    monthlyAhead:
+      'Monatliche Tage werden für die nächsten sechs Monate geplant und bei jedem Öffnen dieses Kalenders verlängert.',
     denied:
       'Mitteilungen sind für Civra ausgeschaltet: Schalten Sie sie in den Einstellungen des Telefons ein.',
     failed: 'Die Erinnerung konnte nicht geändert werden. Bitte versuchen Sie es erneut.',
     notificationTitle: 'Morgen ist Müllabfuhr',
+  },
+  wasteCalendar: {
+    add: 'Zum Kalender hinzufügen',
+    hint: 'Jeder Abfuhrtag wird ein wiederkehrender Termin in Ihrem Kalender, mit einer Erinnerung um 19:00 Uhr am Vorabend.',
+    webReminder:
+      'Im Web kommt die Erinnerung aus Ihrem Kalender: Fügen Sie die Abfuhrtage hinzu und Sie werden um 19:00 Uhr am Vorabend erinnert.',
+    unreadDays: 'Nicht im Kalender: {days}',
+    written: 'Abfuhrtage zum Kalender hinzugefügt.',
+    downloaded:
+      'Kalenderdatei heruntergeladen: Öffnen Sie sie, um die Abfuhrtage in Ihren Kalender zu übernehmen.',
+    shared: 'Abfuhrtage als Kalenderdatei an die gewählte App gesendet.',
+    notAdded: 'Die Abfuhrtage wurden nicht zum Kalender hinzugefügt.',
+    failed: 'Die Abfuhrtage konnten nicht zum Kalender hinzugefügt werden. Bitte erneut versuchen.',
+    entryTitle: 'Abfuhr: {wastes}',
+    entryNotesZone: 'Mülltrennung in {town}, {zone}',
+    entryNotesTown: 'Mülltrennung in {town}',
+    seriesTitle: 'Mülltrennung',
+    fileStem: 'abfuhr',
+    placeOfZone: '{zone} ({town})',
+    staleTitle: 'Ihr Kalender enthält noch die Abfuhrtage von {place}.',
+    staleFileHow:
+      'Um sie zu entfernen, suchen Sie im Kalender die Termine „Abfuhr:“ und löschen Sie jeweils alle Termine der Serie.',
+    stalePhoneHow: 'Sie können sie hier entfernen oder im Kalender alle Termine der Serie löschen.',
+    remove: 'Aus dem Kalender entfernen',
+    dismiss: 'Verstanden',
+    removed: 'Abfuhrtage aus dem Kalender entfernt.',
+    removeFailed:
+      'Einige Tage wurden nicht entfernt: Suchen Sie im Kalender nach „Abfuhr:“ und löschen Sie sie.',
   },
   webApp: {
     updateReady: 'Eine neue Version von Civra ist bereit.',

@@ -452,11 +452,41 @@ export const fr: MessageTree = {
   wasteReminders: {
     label: 'Rappel la veille au soir',
     hint: 'À 19 h la veille de chaque collecte',
-    webOnly: "Les rappels nécessitent l'application pour smartphone.",
     unreadDays: 'Pas de rappel pour : {days}',
+    monthlyAhead:
+      'Les jours mensuels sont programmés pour les six prochains mois et renouvelés chaque fois que vous ouvrez ce calendrier.',
     denied: 'Les notifications de Civra sont désactivées : activez-les dans les réglages du téléphone.',
     failed: "Le rappel n'a pas pu être mis à jour. Réessayez.",
     notificationTitle: 'Demain : collecte des déchets',
+  },
+  wasteCalendar: {
+    add: 'Ajouter au calendrier',
+    hint: 'Chaque jour de collecte devient un événement récurrent de votre calendrier, avec une alerte à 19 h la veille.',
+    webReminder:
+      'Sur le web, le rappel vient de votre calendrier : ajoutez les jours de collecte et recevez une alerte à 19 h la veille.',
+    unreadDays: 'Pas dans le calendrier : {days}',
+    written: 'Jours de collecte ajoutés au calendrier.',
+    downloaded:
+      'Fichier de calendrier téléchargé : ouvrez-le pour ajouter les jours de collecte à votre calendrier.',
+    shared: "Jours de collecte envoyés comme fichier de calendrier à l'application choisie.",
+    notAdded: "Les jours de collecte n'ont pas été ajoutés au calendrier.",
+    failed: "Impossible d'ajouter les jours de collecte au calendrier. Veuillez réessayer.",
+    entryTitle: 'Collecte : {wastes}',
+    entryNotesZone: 'Collecte sélective à {town}, {zone}',
+    entryNotesTown: 'Collecte sélective à {town}',
+    seriesTitle: 'Collecte sélective',
+    fileStem: 'collecte',
+    placeOfZone: '{zone} ({town})',
+    staleTitle: 'Votre calendrier contient encore les jours de collecte de {place}.',
+    staleFileHow:
+      'Pour les retirer, ouvrez votre calendrier, cherchez les événements « Collecte : » et supprimez chacun en choisissant tous les événements de la série.',
+    stalePhoneHow:
+      'Vous pouvez les retirer ici, ou dans votre calendrier en supprimant tous les événements de la série.',
+    remove: 'Retirer du calendrier',
+    dismiss: "J'ai compris",
+    removed: 'Jours de collecte retirés du calendrier.',
+    removeFailed:
+      "Certains jours n'ont pas été retirés : supprimez-les dans votre calendrier en cherchant « Collecte : ».",
   },
   webApp: {
     updateReady: 'Une nouvelle version de Civra est prête.',

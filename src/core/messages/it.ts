@@ -450,11 +450,39 @@ export const it = {
   wasteReminders: {
     label: 'Promemoria la sera prima',
     hint: 'Alle 19:00 del giorno prima di ogni raccolta',
-    webOnly: "Il promemoria è disponibile nell'app per smartphone.",
     unreadDays: 'Nessun promemoria per: {days}',
+    monthlyAhead:
+      'I giorni mensili sono programmati per i prossimi sei mesi e si rinnovano ogni volta che apri questo calendario.',
     denied: 'Le notifiche di Civra sono disattivate: attivale nelle impostazioni del telefono.',
     failed: 'Non è stato possibile aggiornare il promemoria. Riprova.',
     notificationTitle: 'Domani: raccolta differenziata',
+  },
+  wasteCalendar: {
+    add: 'Aggiungi al calendario',
+    hint: 'Ogni giorno di raccolta diventa un evento ricorrente del tuo calendario, con un avviso alle 19:00 della sera prima.',
+    webReminder:
+      'Sul web il promemoria arriva dal tuo calendario: aggiungi i giorni di raccolta e avrai un avviso alle 19:00 della sera prima.',
+    unreadDays: 'Non nel calendario: {days}',
+    written: 'Giorni di raccolta aggiunti al calendario.',
+    downloaded:
+      'File del calendario scaricato: aprilo per aggiungere i giorni di raccolta al tuo calendario.',
+    shared: "Giorni di raccolta inviati come file di calendario all'app che hai scelto.",
+    notAdded: 'I giorni di raccolta non sono stati aggiunti al calendario.',
+    failed: 'Non è stato possibile aggiungere i giorni di raccolta al calendario. Riprova.',
+    entryTitle: 'Raccolta: {wastes}',
+    entryNotesZone: 'Raccolta differenziata di {town}, {zone}',
+    entryNotesTown: 'Raccolta differenziata di {town}',
+    seriesTitle: 'Raccolta differenziata',
+    fileStem: 'raccolta',
+    placeOfZone: '{zone} ({town})',
+    staleTitle: 'Il tuo calendario contiene ancora i giorni di raccolta di {place}.',
+    staleFileHow:
+      'Per toglierli, apri il calendario, cerca gli eventi «Raccolta:» ed eliminali scegliendo di eliminare tutti gli eventi della serie.',
+    stalePhoneHow: 'Puoi toglierli da qui, oppure dal calendario eliminando tutti gli eventi della serie.',
+    remove: 'Rimuovi dal calendario',
+    dismiss: 'Ho capito',
+    removed: 'Giorni di raccolta rimossi dal calendario.',
+    removeFailed: 'Alcuni giorni non sono stati rimossi: eliminali dal calendario cercando «Raccolta:».',
   },
   webApp: {
     updateReady: 'È pronta una nuova versione di Civra.',
