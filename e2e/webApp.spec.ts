@@ -162,7 +162,9 @@ test.describe('the update notice at 200% text on a phone', () => {
       await expectAccessibleInBothSchemes(page, 'update notice at 200% text');
 
       const wrapper = (await notice.locator('.toast-wrapper').boundingBox())!;
-      const bell = (await visiblePage(page).getByRole('button', { name: /^Notifiche/ }).boundingBox())!;
+      const bell = (await visiblePage(page)
+        .getByRole('button', { name: /^Notifiche/ })
+        .boundingBox())!;
       const title = (await visiblePage(page).locator('h1').boundingBox())!;
       const tabBar = (await page.locator('ion-tab-bar').boundingBox())!;
       expect(wrapper.y).toBeGreaterThanOrEqual(Math.max(bell.y + bell.height, title.y + title.height));
