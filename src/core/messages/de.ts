@@ -372,7 +372,7 @@ export const de: MessageTree = {
     accessibilityStatement: 'Erklärung zur Barrierefreiheit',
   },
   screenReader: {
-    sheetHandle: 'Zum Schließen nach unten ziehen',
+    sheetHandle: 'Nach unten ziehen, um zu schließen',
     unreadNotifications: '{label}: ungelesene Meldungen vorhanden',
     deleteNotification: 'Benachrichtigung löschen: {title}',
     photoAttached: 'Foto angehängt',
