@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_YOUTUBE_URL: string;
   readonly VITE_MAKER_URL: string;
   readonly VITE_MAKER_NAME: string;
+  readonly VITE_ACCESSIBILITY_URL: string;
   readonly VITE_PRIVACY_URL_IT: string;
   readonly VITE_PRIVACY_URL_EN: string;
   readonly VITE_PRIVACY_URL_DE: string;

@@ -140,7 +140,8 @@ test.describe('by keyboard', () => {
     await expect(sheet.getByText('Festa della Castagna')).toHaveCount(0);
     expect((await readStore(page)).notificationExclude).toBe('[101]');
 
-    await sheet.getByRole('button', { name: /Nuova apertura/ }).press('Enter');
+    // The card itself, not its delete button, which names the notification too.
+    await sheet.locator('.content').filter({ hasText: 'Nuova apertura' }).press('Enter');
     await expect(page).toHaveURL(/\/tabs\/home\/categories\/details\/bar-centrale/);
     await expect(sheet).toHaveCount(0);
   });

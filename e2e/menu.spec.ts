@@ -229,7 +229,12 @@ test.describe('information page', () => {
 
     await screen(page).getByRole('button', { name: 'Latteria Sociale Valdoria' }).click();
     await screen(page).getByRole('button', { name: 'Civra Team' }).click();
-    expect(await opened()).toEqual(['https://www.latteria-valdoria.example/', `${SITE}/team`]);
+    await screen(page).getByRole('button', { name: 'Dichiarazione di accessibilità' }).click();
+    expect(await opened()).toEqual([
+      'https://www.latteria-valdoria.example/',
+      `${SITE}/team`,
+      `${SITE}/accessibility`,
+    ]);
   });
 
   test('skips sponsor entries it cannot show; a list that cannot be read leaves the credit line', async ({
@@ -251,15 +256,16 @@ test.describe('information page', () => {
     await expect(screen(page).locator('.sponsor-grid > *')).toHaveCount(0);
   });
 
-  for (const [locale, title] of [
-    ['en', 'Information'],
-    ['de', 'Information'],
-    ['fr', 'Informations'],
+  for (const [locale, title, statement] of [
+    ['en', 'Information', 'Accessibility statement'],
+    ['de', 'Information', 'Erklärung zur Barrierefreiheit'],
+    ['fr', 'Informations', "Déclaration d'accessibilité"],
   ]) {
     test(`speaks ${locale}`, async ({ page }) => {
       await openAfterSetup(page, 'san-lorenzo', '/tabs/menu/info', locale);
       await expectHeading(page, title!);
       await expect(screen(page).getByRole('button', { name: 'Raiffeisen Val Serena' })).toBeVisible();
+      await expect(screen(page).getByRole('button', { name: statement })).toBeVisible();
     });
   }
 });

@@ -179,7 +179,9 @@ test('a deletion the phone cannot make is said on the report and on the list, an
     .getByRole('alert')
     .filter({ hasText: 'Non è stato possibile eliminare. Riprova.' });
 
-  await screen(page).getByRole('button', { name: 'Elimina', exact: true }).click();
+  await screen(page)
+    .getByRole('button', { name: /^Elimina la segnalazione del / })
+    .click();
   await confirmAlert(page, 'Elimina');
   await expect(failure).toBeVisible();
   await expect(screen(page).locator('.message')).toHaveText('Non si cancella');
@@ -247,7 +249,9 @@ test('my reports, a report and the deletion alert pass axe in light and dark', a
     .click();
   await expectHeading(page, 'Segnalazione');
   await expectAccessibleInBothSchemes(page, 'report');
-  await screen(page).getByRole('button', { name: 'Elimina', exact: true }).click();
+  await screen(page)
+    .getByRole('button', { name: /^Elimina la segnalazione del / })
+    .click();
   await confirmAlert(page, 'Elimina');
   await expectHeading(page, LIST_TITLE);
   await expect(screen(page).getByRole('heading', { name: 'Nessuna segnalazione' })).toBeVisible();
@@ -279,7 +283,7 @@ test('a report no longer on the phone says so, and its way back leads on', async
   await expect(
     screen(page).getByRole('heading', { name: 'Questa segnalazione non è più sul telefono.' }),
   ).toBeVisible();
-  await expect(screen(page).getByRole('button', { name: 'Elimina', exact: true })).toHaveCount(0);
+  await expect(screen(page).getByRole('button', { name: /^Elimina la segnalazione del / })).toHaveCount(0);
   await screen(page).getByRole('button', { name: LIST_TITLE }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
 });

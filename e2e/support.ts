@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 /** axe's best practices too: among them, that every dialog (sheet) has a name. */
@@ -138,4 +138,47 @@ export async function expectAccessibleInBothSchemes(page: Page, label = ''): Pro
     await expectAccessible(page, `${label} ${colorScheme}`);
   }
   await page.emulateMedia({ colorScheme: 'light' });
+}
+
+/**
+ * The words inside `root` (shadow trees included) that are split across two lines: a word's part on one line
+ * and the rest on the next. A break at a hyphen or a slash is one the text itself offers, so words are taken
+ * between blanks, hyphens and slashes.
+ */
+export function wordsSplitAcrossLines(root: Locator): Promise<string[]> {
+  return root.evaluate((element) => {
+    const split: string[] = [];
+    const visit = (node: Node): void => {
+      if (node.nodeType === Node.TEXT_NODE) {
+        for (const word of (node.textContent ?? '').matchAll(/[^\s\-/]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set(
+            Array.from(range.getClientRects())
+              .filter((box) => box.width > 0)
+              .map((box) => Math.round(box.bottom)),
+          );
+          if (lines.size > 1) split.push(word[0]);
+        }
+      }
+      if (node instanceof Element && node.shadowRoot) visit(node.shadowRoot);
+      node.childNodes.forEach(visit);
+    };
+    visit(element);
+    return split;
+  });
+}
+
+/** The texts inside `root` cut short with an ellipsis: wider than the box that shows them. */
+export function textsCutShort(root: Locator): Promise<string[]> {
+  return root.evaluate((element) =>
+    [element, ...Array.from(element.querySelectorAll('*'))]
+      .filter(
+        (candidate) =>
+          getComputedStyle(candidate).textOverflow === 'ellipsis' &&
+          candidate.scrollWidth > candidate.clientWidth,
+      )
+      .map((candidate) => candidate.textContent?.trim() ?? ''),
+  );
 }

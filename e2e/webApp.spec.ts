@@ -3,9 +3,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { expectAccessibleInBothSchemes, visiblePage } from './support';
+import {
+  expectAccessibleInBothSchemes,
+  seedStore,
+  showTextAtDoubleSize,
+  visiblePage,
+  wordsSplitAcrossLines,
+} from './support';
 
 test.use({ serviceWorkers: 'allow' });
+// Two tests publish a new version of the same built worker: one after the other.
+test.describe.configure({ mode: 'default' });
 
 const SPLASH_DECISION_MS = 3600;
 /** The worker of the build the demo back end serves to the browser tests. */
@@ -112,6 +120,72 @@ test('a new version is taken after a short notice that offers to reload', async 
       };
     }),
   ).toEqual({ waiting: false, controlled: true });
+});
+
+/** Publishes a new build while `whileNew` runs: its worker differs from the one the phone has. */
+async function withNewVersion(whileNew: () => Promise<void>): Promise<void> {
+  const published = await readFile(BUILT_WORKER, 'utf8');
+  await writeFile(BUILT_WORKER, `${published}\n// the next version\n`);
+  try {
+    await whileNew();
+  } finally {
+    await writeFile(BUILT_WORKER, published);
+  }
+}
+
+/** Where the active element is, looking into shadow trees: its text, and whether it sits in the notice. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    const host = (active?.getRootNode() as ShadowRoot | Document | undefined) ?? document;
+    const inNotice = 'host' in host && host.host.tagName === 'ION-TOAST';
+    return { text: active?.textContent?.trim() ?? '', inNotice };
+  });
+
+test.describe('the update notice at 200% text on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('leaves the title and the bell free, reflows, and is reached by Tab', async ({ page }) => {
+    await showTextAtDoubleSize(page);
+    await seedStore(page, { tutorial: 'true', app_cleanup_version: '1.0.3' });
+    await page.goto('/civra-setup?slug=valdoria');
+    await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 10_000 });
+    await workerReady(page);
+
+    await withNewVersion(async () => {
+      await page.reload();
+      const notice = page.locator('ion-toast');
+      await expect(notice.getByText('È pronta una nuova versione di Civra.')).toBeVisible();
+      await expect(visiblePage(page).getByRole('heading', { name: 'Valdoria', level: 1 })).toBeVisible();
+      // axe waits for the notice to have slid in, so it is measured where it stays.
+      await expectAccessibleInBothSchemes(page, 'update notice at 200% text');
+
+      const wrapper = (await notice.locator('.toast-wrapper').boundingBox())!;
+      const bell = (await visiblePage(page)
+        .getByRole('button', { name: /^Notifiche/ })
+        .boundingBox())!;
+      const title = (await visiblePage(page).locator('h1').boundingBox())!;
+      const tabBar = (await page.locator('ion-tab-bar').boundingBox())!;
+      expect(wrapper.y).toBeGreaterThanOrEqual(Math.max(bell.y + bell.height, title.y + title.height));
+      expect(wrapper.y + wrapper.height).toBeLessThanOrEqual(tabBar.y);
+      expect(wrapper.x + wrapper.width).toBeLessThanOrEqual(390);
+      expect(await wordsSplitAcrossLines(notice)).toEqual([]);
+
+      // From the top of the page, Tab goes through the page and then into the notice.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      let presses = 0;
+      while (!(await focused(page)).inNotice && presses < 60) {
+        await page.keyboard.press('Tab');
+        presses += 1;
+      }
+      expect(await focused(page)).toEqual({ text: 'Ricarica', inNotice: true });
+      const reloaded = page.waitForEvent('load');
+      await page.keyboard.press('Enter');
+      await reloaded;
+    });
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
 });
 
 test('Chromium finds the page installable', async ({ playwright, launchOptions, baseURL }) => {

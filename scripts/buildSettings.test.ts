@@ -21,6 +21,15 @@ describe('the build settings gate', () => {
   it('lets the demo settings build, and a store build with its own settings', () => {
     expect(buildSettingsReport(demo, { release: false })).toEqual({ problems: [], warnings: [] });
     expect(buildSettingsReport(store, { release: true })).toEqual({ problems: [], warnings: [] });
+    // Without an accessibility statement the information page shows no link to one.
+    for (const statement of ['', undefined]) {
+      expect(buildSettingsReport({ ...store, VITE_ACCESSIBILITY_URL: statement }, { release: true })).toEqual(
+        {
+          problems: [],
+          warnings: [],
+        },
+      );
+    }
   });
 
   it.each([
@@ -42,6 +51,11 @@ describe('the build settings gate', () => {
       /VITE_SUPPORT_EMAIL is still on the example host "civra.example"/,
     ],
     ['VITE_MAKER_URL', 'https://example.com/team', /VITE_MAKER_URL is still on the example host/],
+    [
+      'VITE_ACCESSIBILITY_URL',
+      'https://www.civra.example/accessibility',
+      /VITE_ACCESSIBILITY_URL is still on the example host "www.civra.example"/,
+    ],
     [
       'VITE_PRIVACY_URL_DE',
       'https://www.example.net/privacy/de',
@@ -73,6 +87,7 @@ describe('the build settings gate', () => {
       'VITE_WEBSITE_URL',
       'VITE_SUPPORT_EMAIL',
       'VITE_MAKER_URL',
+      'VITE_ACCESSIBILITY_URL',
     ]) {
       expect(message).toContain(reason);
     }

@@ -18,12 +18,24 @@ async function offerReload(reload: () => void): Promise<void> {
   const { toastController } = await import('@/widgets/ionic/toast');
   const notice = await toastController.create({
     message: t('webApp.updateReady'),
-    position: 'top',
+    // At the bottom, above the tab bar where there is one, the page's title and bell stay free; the buttons
+    // below the message leave it the whole width however large the text.
+    position: 'bottom',
+    positionAnchor: shownTabBar(),
+    layout: 'stacked',
     color: 'primary',
     buttons: [
       { text: t('webApp.reload'), handler: reload },
       { text: t('accessibility.close'), role: 'cancel' },
     ],
+    // Ionic makes the notice itself unfocusable, which also takes its buttons out of the Tab order.
+    htmlAttributes: { tabindex: undefined },
   });
   await notice.present();
+}
+
+function shownTabBar(): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll<HTMLElement>('ion-tab-bar')).find(
+    (bar) => bar.offsetParent !== null,
+  );
 }

@@ -17,6 +17,8 @@ export const config = {
   youtubeUrl: import.meta.env.VITE_YOUTUBE_URL ?? '',
   makerUrl: import.meta.env.VITE_MAKER_URL ?? '',
   makerName: import.meta.env.VITE_MAKER_NAME ?? '',
+  /** The town's or the maker's published accessibility statement; empty: the information page offers none. */
+  accessibilityUrl: import.meta.env.VITE_ACCESSIBILITY_URL ?? '',
   privacyUrl: {
     it: import.meta.env.VITE_PRIVACY_URL_IT ?? '',
     en: import.meta.env.VITE_PRIVACY_URL_EN ?? '',

@@ -6,7 +6,7 @@ import SlidingCard from './SlidingCard.vue';
 /** Ionic's elements do not hydrate in jsdom: the sliding item gets the two methods the card uses. */
 function mountCard(openAmount = 0) {
   const wrapper = mount(SlidingCard, {
-    props: { id: 9 },
+    props: { id: 9, deleteLabel: 'Elimina la notifica: Avviso' },
     slots: { default: 'Avviso' },
     global: { plugins: [IonicVue] },
   });
@@ -66,7 +66,11 @@ describe('SlidingCard', () => {
   });
 
   it('offers no delete button for a notification without an id', () => {
-    const wrapper = mount(SlidingCard, { slots: { default: 'Avviso' }, global: { plugins: [IonicVue] } });
+    const wrapper = mount(SlidingCard, {
+      props: { deleteLabel: 'Elimina la notifica' },
+      slots: { default: 'Avviso' },
+      global: { plugins: [IonicVue] },
+    });
     expect(wrapper.find('.delete-button').exists()).toBe(false);
   });
 });

@@ -10,7 +10,13 @@ vi.mock('@ionic/vue', async (original) => ({
 function fakeSheet() {
   let dismiss!: (outcome: { data?: unknown; role?: string }) => void;
   const dismissed = new Promise<{ data?: unknown; role?: string }>((resolve) => (dismiss = resolve));
-  const sheet = { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
+  // Ionic's sheet draws its drag handle inside its shadow tree.
+  const sheet = Object.assign(document.createElement('div'), {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: () => dismissed,
+  });
+  sheet.attachShadow({ mode: 'open' }).innerHTML =
+    '<button class="modal-handle" aria-label="Activate to adjust the size of the dialog overlaying the screen"></button>';
   return { sheet, dismiss };
 }
 
@@ -21,6 +27,9 @@ describe('openSheet', () => {
     vi.mocked(modalController.create).mockResolvedValue(first.sheet as never);
     const opening = openSheet<string>(Filters, { label: 'Filtri', componentProps: { a: 1 } });
     await expect(openSheet(Filters, { label: 'Filtri' })).resolves.toBeUndefined();
+    expect(first.sheet.shadowRoot!.querySelector('.modal-handle')!.getAttribute('aria-label')).toBe(
+      'Trascina in basso per chiudere',
+    );
     first.dismiss({ data: 'chosen', role: 'apply' });
     await expect(opening).resolves.toEqual({ data: 'chosen', role: 'apply' });
     expect(modalController.create).toHaveBeenCalledExactlyOnceWith({

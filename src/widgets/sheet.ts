@@ -1,5 +1,6 @@
 import { modalController } from '@ionic/vue';
 import type { Component } from 'vue';
+import { t } from '@/core/i18n';
 
 type ModalOptions = Parameters<typeof modalController.create>[0];
 
@@ -33,10 +34,19 @@ export async function openSheet<R = unknown>(
       htmlAttributes: { ...htmlAttributes, 'aria-label': label },
       component: component as ModalOptions['component'],
     });
+    nameHandle(sheet);
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<R>();
     return { data, role };
   } finally {
     openComponents.delete(component);
   }
+}
+
+/**
+ * Ionic names the sheet's drag handle in English only, with no setting for it. Its element is drawn once the
+ * sheet is created and keeps the attribute it is given, as Ionic never writes an unchanged one again.
+ */
+function nameHandle(sheet: HTMLElement): void {
+  sheet.shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', t('screenReader.sheetHandle'));
 }

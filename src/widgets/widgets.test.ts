@@ -168,16 +168,19 @@ describe('SearchBar', () => {
 });
 
 describe('NotificationsFloatingButton', () => {
-  it('shows the badge for unseen notifications unless the owner hides it', async () => {
+  it('shows the badge for unseen notifications unless the owner hides it, and its name says so', async () => {
     const button = mount(NotificationsFloatingButton, {
       props: { showBadge: false, label: 'Notifiche' },
       global,
     });
     expect(button.find('.badge').exists()).toBe(false);
+    expect(button.attributes('aria-label')).toBe('Notifiche');
     await button.setProps({ difference: [41, 42] });
     expect(button.find('.badge').exists()).toBe(true);
+    expect(button.attributes('aria-label')).toBe('Notifiche: ci sono notifiche non lette');
     await button.setProps({ forceHide: true });
     expect(button.find('.badge').exists()).toBe(false);
+    expect(button.attributes('aria-label')).toBe('Notifiche');
   });
 
   it('reports a tap as openModal', async () => {

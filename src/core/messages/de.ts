@@ -369,6 +369,13 @@ export const de: MessageTree = {
     sponsors: {
       title: 'Sponsor der App',
     },
+    accessibilityStatement: 'Erklärung zur Barrierefreiheit',
+  },
+  screenReader: {
+    sheetHandle: 'Nach unten ziehen, um zu schließen',
+    unreadNotifications: '{label}: ungelesene Meldungen vorhanden',
+    deleteNotification: 'Benachrichtigung löschen: {title}',
+    photoAttached: 'Foto angehängt',
   },
   contacts: {
     backButton: 'Home',

@@ -363,6 +363,13 @@ export const en: MessageTree = {
     sponsors: {
       title: 'Sponsors of the App',
     },
+    accessibilityStatement: 'Accessibility statement',
+  },
+  screenReader: {
+    sheetHandle: 'Drag down to close',
+    unreadNotifications: '{label}: there are unread notifications',
+    deleteNotification: 'Delete the notification: {title}',
+    photoAttached: 'Photo attached',
   },
   contacts: {
     backButton: 'Home',

@@ -364,6 +364,13 @@ export const fr: MessageTree = {
     sponsors: {
       title: "Commanditaires d'applications",
     },
+    accessibilityStatement: "Déclaration d'accessibilité",
+  },
+  screenReader: {
+    sheetHandle: 'Faire glisser vers le bas pour fermer',
+    unreadNotifications: '{label} : notifications non lues',
+    deleteNotification: 'Supprimer la notification : {title}',
+    photoAttached: 'Photo jointe',
   },
   contacts: {
     backButton: 'Home',

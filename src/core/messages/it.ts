@@ -362,6 +362,13 @@ export const it = {
     sponsors: {
       title: "Sponsor dell'App",
     },
+    accessibilityStatement: 'Dichiarazione di accessibilità',
+  },
+  screenReader: {
+    sheetHandle: 'Trascina in basso per chiudere',
+    unreadNotifications: '{label}: ci sono notifiche non lette',
+    deleteNotification: 'Elimina la notifica: {title}',
+    photoAttached: 'Foto allegata',
   },
   contacts: {
     backButton: 'Menu',
