@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JpegMetadataError } from './jpegMetadata';
-import { bareJpeg, phonePhoto } from './jpegSamples';
+import { bareJpeg, iccSegment, phonePhoto, withSegments } from './jpegSamples';
 import { cleanPhotoAddress, jpegDataAddress, photoFromDataAddress } from './photoData';
 
 const base64Of = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
@@ -21,7 +21,7 @@ describe('cleanPhotoAddress', () => {
   it('gives the photo without its metadata as a JPEG data address, and a clean one as it came', () => {
     const clean = base64Of(bareJpeg());
     expect(cleanPhotoAddress(base64Of(phonePhoto(bareJpeg(), { makerNoteBytes: 40_000 })))).toBe(
-      jpegDataAddress(clean),
+      jpegDataAddress(base64Of(withSegments(bareJpeg(), [iccSegment()]))),
     );
     expect(cleanPhotoAddress(clean)).toBe(jpegDataAddress(clean));
   });
