@@ -1,15 +1,20 @@
 /**
  * Measures my reports with 1,000 kept reports, each with a small photo copy, the way a person gets there, by a
  * tap, with the CPU slowed down four times: Home's report tile to the form and to the count of kept reports it
- * shows, then the count to the list's first rows. Three taps each.
+ * shows, then the count to the list's first rows. Three taps each. The reports are seeded as an earlier version
+ * kept them, with the photo inside: the first visit of the list moves the photos apart, once, and is measured
+ * on its own.
  * Usage: npx vite build --mode e2e --outDir dist-e2e && npx tsx scripts/sent-reports-bench.ts (the demo server
  * runs on the port of VITE_API_BASE_URL).
  */
 import {
+  CPU_SLOWDOWN,
+  formatTap,
   goBack,
   measureInTown,
   measureTap,
   summariseTaps,
+  throttle,
   visible,
   type BenchPage,
   type Content,
@@ -33,7 +38,7 @@ async function keepReports(bench: BenchPage): Promise<number> {
     for (let i = 0; i < pixels.data.length; i++)
       pixels.data[i] = i % 4 === 3 ? 255 : 90 + ((i >> 2) % 640) / 8 + ((i * 2654435761) >>> 26);
     context.putImageData(pixels, 0, 0);
-    const photo = canvas.toDataURL("image/jpeg", 0.7);
+    const photo = canvas.toDataURL('image/jpeg', 0.6);
     const database = await new Promise<IDBDatabase>((resolve, reject) => {
       const opening = indexedDB.open('civra-reports');
       opening.onupgradeneeded = () => opening.result.createObjectStore('reports');
@@ -67,6 +72,29 @@ async function keepReports(bench: BenchPage): Promise<number> {
   }, REPORTS);
 }
 
+/** The store's own work at `CPU_SLOWDOWN`: counting the kept reports, and reading them all with their photos. */
+async function storeWork(bench: BenchPage): Promise<string> {
+  await throttle(bench, CPU_SLOWDOWN);
+  const [count, readAll] = await bench.page.evaluate(async () => {
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('civra-reports');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const timed = async (request: () => IDBRequest) => {
+      const started = performance.now();
+      await new Promise((resolve) => (request().onsuccess = resolve));
+      return performance.now() - started;
+    };
+    const store = () => database.transaction('reports').objectStore('reports');
+    const figures = [await timed(() => store().count()), await timed(() => store().getAll())];
+    database.close();
+    return figures;
+  });
+  await throttle(bench, 1);
+  return `counting ${count.toFixed(0)} ms, reading every report ${readAll.toFixed(0)} ms`;
+}
+
 async function taps(times: number, tap: () => Promise<TapFigures>, back: () => Promise<void>) {
   const figures: TapFigures[] = [];
   for (let turn = 0; turn < times; turn++) {
@@ -81,6 +109,7 @@ await measureInTown('valdoria', async (bench) => {
   const photoBytes = await keepReports(bench);
   console.log(`${REPORTS} kept reports, each with a photo copy of ${(photoBytes / 1024).toFixed(1)} KB`);
   await visible(page).locator(HOME.selector).waitFor();
+  console.log(`The store at ${CPU_SLOWDOWN}x, photos inside: ${await storeWork(bench)}`);
   const tile = () => visible(page).getByText('Invia una segnalazione').first().click();
   const home = () => goBack(page, HOME);
   console.log(`Home's report tile to the form: ${await taps(3, () => measureTap(bench, tile, FORM), home)}`);
@@ -91,6 +120,12 @@ await measureInTown('valdoria', async (bench) => {
   await tile();
   await visible(page).locator(COUNT.selector).waitFor();
   const link = () => visible(page).locator(COUNT.selector).click();
+  const upgrade = await measureTap(bench, link, LIST);
+  console.log(`The count to my reports' first rows, first visit after the update: ${formatTap(upgrade)}`);
+  await goBack(page, COUNT);
+  // The photos move apart meanwhile.
+  await page.waitForTimeout(15_000);
+  console.log(`The store at ${CPU_SLOWDOWN}x, photos apart: ${await storeWork(bench)}`);
   console.log(
     `The count to my reports' first rows: ${await taps(
       3,

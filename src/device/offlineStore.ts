@@ -4,6 +4,7 @@ import {
   del,
   entries,
   get,
+  keys,
   promisifyRequest,
   set,
   setMany,
@@ -31,6 +32,8 @@ export interface OfflineRecords extends OfflineArea {
   setMany(values: [string, unknown][]): Promise<void>;
   /** How many values the area holds, without reading them. */
   count(): Promise<number>;
+  /** The keys of every value, without reading the values. */
+  keys(): Promise<string[]>;
 }
 
 const AREA_NAMES: readonly OfflineAreaName[] = ['answers', 'reports', 'reportPhotos'];
@@ -52,6 +55,7 @@ export function offlineArea(area: OfflineAreaName): OfflineRecords {
     setMany: (values) => setMany(values, databaseOf(area)),
     remove: (key) => del(key, databaseOf(area)),
     entries: <T>() => entries<string, T>(databaseOf(area)),
+    keys: () => keys<string>(databaseOf(area)),
     count: () => databaseOf(area)('readonly', (store) => promisifyRequest(store.count())),
     clear: () => clear(databaseOf(area)),
   };

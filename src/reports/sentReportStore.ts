@@ -37,10 +37,16 @@ async function readReports(): Promise<SentReport[]> {
   return entries.map(([, value]) => value).filter(isSentReport);
 }
 
-/** Reports kept by an earlier version hold their photo: it moves apart, so later lists read no photo. */
-function movePhotosApart(): Promise<void> {
+/**
+ * Reports kept by an earlier version hold their photo: it moves apart, so later lists read no photo. Reports
+ * are never changed once kept, only deleted, so those still there are moved as the list read them.
+ */
+function movePhotosApart(listed: readonly SentReport[]): Promise<void> {
   return change(async () => {
-    const moved = (await readReports()).filter((report) => report.photo !== undefined).map(photoApart);
+    const present = new Set(await area.keys());
+    const moved = listed
+      .filter((report) => report.photo !== undefined && present.has(report.id))
+      .map(photoApart);
     if (moved.length === 0) return;
     await photos.setMany(moved.map(({ report, photo }) => [report.id, photo]));
     await area.setMany(moved.map(({ report }) => [report.id, report]));
@@ -51,7 +57,7 @@ function movePhotosApart(): Promise<void> {
 export async function listSentReports(): Promise<SentReport[]> {
   await changes.settled();
   const reports = await readReports();
-  if (reports.some((report) => report.photo !== undefined)) void movePhotosApart();
+  if (reports.some((report) => report.photo !== undefined)) void movePhotosApart(reports);
   return newestFirst(reports);
 }
 
