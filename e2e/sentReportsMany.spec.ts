@@ -69,7 +69,7 @@ test('a thousand kept reports are counted on the form and listed a screenful at 
   await expect(async () => {
     await visiblePage(page)
       .locator('ion-content')
-      .evaluate(async (content: HTMLIonContentElement) => content.scrollToBottom());
+      .evaluate((content: HTMLElement & { scrollToBottom(): Promise<void> }) => content.scrollToBottom());
     await expect(oldest).toBeVisible({ timeout: 500 });
   }).toPass();
   await expect(oldest.locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
