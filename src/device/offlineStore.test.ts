@@ -21,6 +21,7 @@ describe('offline areas', () => {
       ['r3', 3],
     ]);
     expect(await reports.count()).toBe(3);
+    expect(await reports.keys()).toEqual(['r1', 'r2', 'r3']);
     expect(await answers.count()).toBe(0);
 
     await answers.set('/x', 1);
