@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { takePicture } from './camera';
+import { takePicture, UnreadablePictureError } from './camera';
 
 vi.mock('@capacitor/camera', async (original) => ({
   ...(await original<typeof import('@capacitor/camera')>()),
@@ -45,5 +45,18 @@ describe('takePicture', () => {
     await expect(takePicture('library')).rejects.toThrow('User cancelled');
     vi.mocked(Camera.getPhoto).mockResolvedValueOnce({ format: 'jpeg', saved: false });
     await expect(takePicture('library')).rejects.toThrow();
+  });
+
+  it('on the web tells a picture the browser cannot read from a cancel', async () => {
+    vi.mocked(Camera.getPhoto).mockResolvedValueOnce({ base64String: 'AAAA', format: 'heic', saved: false });
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value: () => Promise.reject(new Error('The source image cannot be decoded.')),
+    });
+    try {
+      await expect(takePicture('library')).rejects.toBeInstanceOf(UnreadablePictureError);
+    } finally {
+      delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+    }
   });
 });

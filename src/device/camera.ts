@@ -38,6 +38,14 @@ function loadWebCamera(): Promise<void> {
   return webCamera;
 }
 
+/** The picture was given but cannot be read as one (a format the browser does not know, a damaged file). */
+export class UnreadablePictureError extends Error {
+  constructor(cause: unknown) {
+    super('The picture cannot be read', { cause });
+    this.name = 'UnreadablePictureError';
+  }
+}
+
 /** Base64 of JPEG bytes start with these characters (FF D8 FF). */
 const JPEG_BASE64_START = '/9j/';
 
@@ -49,7 +57,9 @@ async function asJpeg(base64: string, format: string): Promise<string> {
   if (base64.startsWith(JPEG_BASE64_START)) return base64;
   const picture = new Image();
   picture.src = `data:image/${format};base64,${base64}`;
-  await picture.decode();
+  await picture.decode().catch((error: unknown) => {
+    throw new UnreadablePictureError(error);
+  });
   const canvas = document.createElement('canvas');
   canvas.width = picture.naturalWidth;
   canvas.height = picture.naturalHeight;

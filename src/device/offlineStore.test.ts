@@ -16,9 +16,19 @@ describe('offline areas', () => {
     await answers.remove('/towns');
     expect(await answers.get('/towns')).toBeUndefined();
 
+    await reports.setMany([
+      ['r2', 2],
+      ['r3', 3],
+    ]);
+    expect(await reports.count()).toBe(3);
+    expect(await reports.keys()).toEqual(['r1', 'r2', 'r3']);
+    expect(await answers.count()).toBe(0);
+
     await answers.set('/x', 1);
+    await offlineArea('reportPhotos').set('r1', 'photo');
     await clearOfflineAreas();
     expect(await answers.entries()).toEqual([]);
-    expect(await reports.entries()).toEqual([]);
+    expect(await reports.count()).toBe(0);
+    expect(await offlineArea('reportPhotos').entries()).toEqual([]);
   });
 });

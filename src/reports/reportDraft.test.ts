@@ -97,4 +97,16 @@ describe('reportDraftStore', () => {
     await reportDraftStore.clear();
     expect(localStorage.getItem(STORED)).toBeNull();
   });
+
+  it('runs the saves and loads after a write the store rejected', async () => {
+    vi.spyOn(devicePreferences, 'set').mockRejectedValueOnce(new Error('disk full'));
+    await expect(reportDraftStore.save({ content: 'B' }, TOWN)).resolves.toBeUndefined();
+    expect(localStorage.getItem(STORED)).toBeNull();
+    await reportDraftStore.save({ content: 'Buca' }, TOWN);
+    await expect(reportDraftStore.load()).resolves.toEqual({ townSlug: TOWN, draft: { content: 'Buca' } });
+    vi.spyOn(devicePreferences, 'remove').mockRejectedValueOnce(new Error('disk full'));
+    await reportDraftStore.clear();
+    await reportDraftStore.clear();
+    expect(localStorage.getItem(STORED)).toBeNull();
+  });
 });

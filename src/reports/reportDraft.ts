@@ -3,6 +3,7 @@ import { decodeJson, encodeJson } from '@/core/json';
 import type { ReportBody } from '@/core/records';
 import { settingsStore } from '@/core/store';
 import { StoreKey } from '@/core/storeKeys';
+import { logFailure } from '@/core/log';
 
 /**
  * What the person has put into the report form so far, kept so that it survives a restart: the members they
@@ -78,19 +79,33 @@ type StoreOperation = () => Promise<void>;
 let queued: StoreOperation | undefined;
 let draining: Promise<void> | undefined;
 
-/** Store writes run one at a time and only the latest waiting one runs: typing fast writes at most twice. */
+/**
+ * Store writes run one at a time and only the latest waiting one runs: typing fast writes at most twice. A
+ * write that fails is logged and the ones after it still run, so one failure never holds up later saves and
+ * loads.
+ */
 function enqueue(operation: StoreOperation): Promise<void> {
   queued = operation;
   draining ??= (async () => {
-    while (queued) {
-      const next = queued;
-      queued = undefined;
-      await next();
+    try {
+      while (queued) {
+        const next = queued;
+        queued = undefined;
+        try {
+          await next();
+        } catch (error) {
+          logFailure('Report draft not kept', error);
+        }
+      }
+    } finally {
+      draining = undefined;
     }
-    draining = undefined;
   })();
   return draining;
 }
+
+/** How much of a draft the store took: all of it, or the text without a photo too large for it. */
+export type DraftKept = 'whole' | 'without-photo';
 
 export const reportDraftStore = {
   /** The current town and the draft kept for it. */
@@ -99,17 +114,37 @@ export const reportDraftStore = {
     const townSlug = (await settingsStore.get(StoreKey.townSlug)) ?? '';
     return { townSlug, draft: decodeReportDraft(await settingsStore.get(StoreKey.reportDraft), townSlug) };
   },
-  /** Keeps `draft` for the town; an empty one removes the stored draft. */
-  save(draft: SavedReportDraft, townSlug: string): Promise<void> {
+  /**
+   * Keeps `draft` for the town; an empty one removes the stored draft. When the store refuses the draft with
+   * its photo (web storage holds a few megabytes), the text is kept without it. `kept` hears how much was
+   * kept, once the write has run; a save replaced by a later one before its turn hears nothing.
+   */
+  save(draft: SavedReportDraft, townSlug: string, kept?: (outcome: DraftKept) => void): Promise<void> {
     const text = isEmptyDraft(draft) ? undefined : encodeReportDraft(draft, townSlug);
-    return enqueue(() =>
-      text === undefined
-        ? settingsStore.remove(StoreKey.reportDraft)
-        : settingsStore.set(StoreKey.reportDraft, text),
-    );
+    return enqueue(async () => {
+      if (text === undefined) {
+        await settingsStore.writeStrictly(StoreKey.reportDraft, null);
+        kept?.('whole');
+        return;
+      }
+      try {
+        await settingsStore.writeStrictly(StoreKey.reportDraft, text);
+        kept?.('whole');
+      } catch (error) {
+        if (draft.image === undefined) throw error;
+        logFailure('Report draft not kept with its photo', error);
+        const withoutPhoto = { ...draft };
+        delete withoutPhoto.image;
+        await settingsStore.writeStrictly(
+          StoreKey.reportDraft,
+          isEmptyDraft(withoutPhoto) ? null : encodeReportDraft(withoutPhoto, townSlug),
+        );
+        kept?.('without-photo');
+      }
+    });
   },
   /** Forgets the draft, also a save still waiting to be written. */
   clear(): Promise<void> {
-    return enqueue(() => settingsStore.remove(StoreKey.reportDraft));
+    return enqueue(() => settingsStore.writeStrictly(StoreKey.reportDraft, null));
   },
 };

@@ -4,9 +4,11 @@ import { offlineArea } from '@/device/offlineStore';
 import {
   deleteAllSentReports,
   deleteSentReport,
+  countSentReports,
   keepSentReport,
   listSentReports,
   readSentReport,
+  readSentReportPhoto,
 } from './sentReportStore';
 
 vi.mock('./shrinkPhoto', () => ({
@@ -24,16 +26,43 @@ const contents = async () => (await listSentReports()).map((report) => report.co
 beforeEach(() => deleteAllSentReports());
 
 describe('the kept reports', () => {
-  it('are listed newest first, with the small photo copy, and read one by one', async () => {
+  it('are listed and counted newest first without their photo copies, which are read apart', async () => {
     void keepSentReport(accepted('first', 'data:image/jpeg;base64,AAAA'), new Date('2026-12-01T10:00:00Z'));
     void keepSentReport(accepted('second'), new Date('2026-12-02T10:00:00Z'));
     // Not awaited: a list opened at once still shows what was just kept.
+    expect(await countSentReports()).toBe(2);
     const [newest, oldest] = await listSentReports();
     expect([newest?.content, oldest?.content]).toEqual(['second', 'first']);
-    expect(oldest?.photo).toBe('data:image/jpeg;base64,AAAA-small');
-    expect(newest?.photo).toBeUndefined();
-    expect(await readSentReport(oldest!.id)).toEqual(oldest);
+    expect(oldest).toMatchObject({ hasPhoto: true });
+    expect(oldest).not.toHaveProperty('photo');
+    expect(newest).not.toHaveProperty('hasPhoto');
+    expect(await readSentReportPhoto(oldest!)).toBe('data:image/jpeg;base64,AAAA-small');
+    expect(await readSentReportPhoto(newest!)).toBeUndefined();
+    expect(await readSentReport(oldest!.id)).toEqual({
+      ...oldest,
+      photo: 'data:image/jpeg;base64,AAAA-small',
+    });
     expect(await readSentReport('gone')).toBeUndefined();
+    await deleteSentReport(oldest!.id);
+    expect(await offlineArea('reportPhotos').entries()).toEqual([]);
+    expect(await countSentReports()).toBe(1);
+  });
+
+  it('of an earlier version, photo inside, are listed with it and then keep it apart', async () => {
+    const earlier = {
+      id: 'r1',
+      sentAt: '2026-11-30T10:00:00.000Z',
+      content: 'old',
+      photo: 'data:image/jpeg;base64,OLD',
+    };
+    await offlineArea('reports').set('r1', earlier);
+    expect(await listSentReports()).toEqual([earlier]);
+    const [moved] = await listSentReports();
+    expect(moved).toEqual({ id: 'r1', sentAt: earlier.sentAt, content: 'old', hasPhoto: true });
+    expect(await readSentReportPhoto(moved!)).toBe(earlier.photo);
+    expect(await readSentReport('r1')).toEqual({ ...moved, photo: earlier.photo });
+    await deleteAllSentReports();
+    expect(await offlineArea('reportPhotos').entries()).toEqual([]);
   });
 
   it('keeps a report whose photo cannot be copied, without the photo', async () => {

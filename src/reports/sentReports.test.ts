@@ -71,6 +71,8 @@ describe('stored entries', () => {
       true,
     ],
     ['a bare entry', report('a', AT.toISOString()), true],
+    ['an entry with its photo kept apart', report('a', AT.toISOString(), { hasPhoto: true }), true],
+    ['a photo flag that is no boolean', { ...report('a', AT.toISOString()), hasPhoto: 'yes' }, false],
     ['nothing', undefined, false],
     ['a text', 'report', false],
     ['no id', { sentAt: AT.toISOString() }, false],

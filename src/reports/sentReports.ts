@@ -14,8 +14,13 @@ export interface SentReport {
   address?: string;
   latitude?: number;
   longitude?: number;
-  /** A small JPEG copy of the photo, as a data address. */
+  /**
+   * A small JPEG copy of the photo, as a data address. Kept apart from the report (`hasPhoto`) so that the list
+   * of reports reads no photo; reports kept by an earlier version still hold it here.
+   */
   photo?: string;
+  /** The photo copy is kept apart, under the report's id. */
+  hasPhoto?: boolean;
 }
 
 /** What the form held when the town hall accepted it. */
@@ -46,6 +51,16 @@ export function sentReportOf(
   return report;
 }
 
+/** The report as it is stored, and its photo copy, which is stored apart. */
+export function photoApart(report: SentReport): { report: SentReport; photo: string | undefined } {
+  const { photo, ...rest } = report;
+  return { report: photo === undefined ? rest : { ...rest, hasPhoto: true }, photo };
+}
+
+/** Whether `value` is a photo copy as the phone keeps it. */
+export const isPhotoCopy = (value: unknown): value is string =>
+  typeof value === 'string' && value.startsWith('data:image/jpeg;base64,');
+
 const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
 const optionalNumber = (value: unknown) => value === undefined || typeof value === 'number';
 
@@ -59,7 +74,8 @@ export function isSentReport(value: unknown): value is SentReport {
     !Number.isNaN(Date.parse(entry.sentAt)) &&
     ['typeName', 'content', 'address', 'photo'].every((name) => optionalText(entry[name])) &&
     ['latitude', 'longitude'].every((name) => optionalNumber(entry[name])) &&
-    (entry.photo === undefined || (entry.photo as string).startsWith('data:image/jpeg;base64,'))
+    (entry.hasPhoto === undefined || typeof entry.hasPhoto === 'boolean') &&
+    (entry.photo === undefined || isPhotoCopy(entry.photo))
   );
 }
 

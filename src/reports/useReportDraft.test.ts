@@ -1,12 +1,15 @@
 import { flushPromises } from '@vue/test-utils';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
+import { bareJpeg, exifSegment, withSegments } from './jpegSamples';
+import { jpegDataAddress } from './photoData';
 import { reportBody } from './reportBody';
 import { useReportDraft } from './useReportDraft';
 import { useReportForm } from './useReportForm';
 
 const STORED = 'CapacitorStorage.report_draft';
-const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
+const addressOf = (bytes: Uint8Array) => jpegDataAddress(btoa(String.fromCharCode(...bytes)));
+const PHOTO = addressOf(bareJpeg());
 
 const stored = () => JSON.parse(localStorage.getItem(STORED) ?? 'null') as unknown;
 
@@ -82,5 +85,44 @@ describe('useReportDraft', () => {
     await settle();
     await clearDraft();
     expect(localStorage.getItem(STORED)).toBeNull();
+  });
+
+  it.each([
+    [
+      'with its position, comes back without it',
+      addressOf(withSegments(bareJpeg(), [exifSegment({ gps: { latitude: 46, longitude: 11 } })])),
+      PHOTO,
+    ],
+    ['that is not a JPEG, is left out', 'data:image/jpeg;base64,iVBORw0KGgo=', ''],
+  ])('a photo kept by an earlier version, %s', async (_, kept, restored) => {
+    localStorage.setItem(STORED, JSON.stringify({ town_slug: 'valdoria', content: 'Buca', image: kept }));
+    const form = useReportForm();
+    useReportDraft(form);
+    await settle();
+    expect(form.draft.form.content).toBe('Buca');
+    expect(form.draft.image).toBe(restored);
+  });
+
+  it('keeps the text when the store refuses the photo, says so, and stops saying so once a draft fits', async () => {
+    const write = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (value.includes('base64'))
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      write.call(this, key, value);
+    });
+    const form = useReportForm();
+    const { photoNotKept } = useReportDraft(form);
+    await settle();
+    form.setMember('content', 'Buca');
+    form.setPhoto(PHOTO);
+    await settle();
+    expect(stored()).toEqual({ town_slug: 'valdoria', content: 'Buca' });
+    expect(photoNotKept.value).toBe(true);
+    form.setMember('content', 'Buca profonda');
+    await settle();
+    expect(stored()).toEqual({ town_slug: 'valdoria', content: 'Buca profonda' });
+    form.removePhoto();
+    await settle();
+    expect(photoNotKept.value).toBe(false);
   });
 });

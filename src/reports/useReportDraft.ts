@@ -1,12 +1,23 @@
-import { watch } from 'vue';
-import { reportDraftStore, savedDraftOf, type SavedReportDraft } from './reportDraft';
+import { ref, watch } from 'vue';
+import { logFailure } from '@/core/log';
+import { cleanKeptPhoto } from './photoData';
+import { reportDraftStore, savedDraftOf, type DraftKept, type SavedReportDraft } from './reportDraft';
 import type { ReportForm } from './useReportForm';
+
+/** A draft kept by an earlier version may hold a photo with its metadata: it comes back cleaned, or not at all. */
+function restorePhoto(form: ReportForm, dataAddress: string): void {
+  try {
+    form.setPhoto(cleanKeptPhoto(dataAddress));
+  } catch (error) {
+    logFailure('Kept photo not restored', error);
+  }
+}
 
 /** Puts a saved draft back into the form, member by member in their saved order, skipping what the form has. */
 export function restoreDraft(form: ReportForm, saved: SavedReportDraft): void {
   for (const [name, value] of Object.entries(saved) as [keyof SavedReportDraft, never][]) {
     if (name === 'image') {
-      if (form.draft.image === '') form.setPhoto(value);
+      if (form.draft.image === '') restorePhoto(form, value);
     } else if (form.draft.form[name] === undefined) {
       form.setMember(name, value);
     }
@@ -22,21 +33,25 @@ export function useReportDraft(form: ReportForm) {
   const current = () => savedDraftOf(form.draft.form, form.draft.image);
   // Undefined until the stored draft has been read.
   let townSlug: string | undefined;
+  /** The form's photo did not fit in the store: the draft holds its text only. */
+  const photoNotKept = ref(false);
+  const heard = (outcome: DraftKept) => (photoNotKept.value = outcome === 'without-photo');
 
   void reportDraftStore.load().then((stored) => {
     if (stored.draft) restoreDraft(form, stored.draft);
     townSlug = stored.townSlug;
-    void reportDraftStore.save(current(), townSlug);
+    void reportDraftStore.save(current(), townSlug, heard);
   });
 
   watch(current, (draft) => {
-    if (townSlug !== undefined) void reportDraftStore.save(draft, townSlug);
+    if (townSlug !== undefined) void reportDraftStore.save(draft, townSlug, heard);
   });
 
   /** Once the back end has accepted the report, the draft has served. */
   function clearDraft(): Promise<void> {
+    photoNotKept.value = false;
     return reportDraftStore.clear();
   }
 
-  return { clearDraft };
+  return { clearDraft, photoNotKept };
 }

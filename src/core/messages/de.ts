@@ -317,6 +317,12 @@ export const de: MessageTree = {
       },
     },
   },
+  reportPhoto: {
+    cleaned: 'Standort und Telefondaten aus dem Foto entfernt',
+    unusable: 'Dieses Bild ist kein lesbares JPEG-Foto: Bitte wählen Sie ein anderes.',
+    draftTooBig:
+      'Das Foto ist zu groß für den Entwurf: Ihr Text ist gespeichert, aber wenn Sie die App schließen, müssen Sie das Foto erneut auswählen.',
+  },
   sentReports: {
     link: 'Meine Hinweise ({count})',
     successLink: 'Meine Hinweise ansehen',

@@ -311,6 +311,12 @@ export const en: MessageTree = {
       },
     },
   },
+  reportPhoto: {
+    cleaned: 'Location and phone data removed from the photo',
+    unusable: 'This picture is not a readable JPEG photo: please choose another one.',
+    draftTooBig:
+      'The photo is too large to keep in the draft: your text is saved, but if you close the app you will need to choose the photo again.',
+  },
   sentReports: {
     link: 'My reports ({count})',
     successLink: 'See my reports',

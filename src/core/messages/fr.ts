@@ -312,6 +312,12 @@ export const fr: MessageTree = {
       },
     },
   },
+  reportPhoto: {
+    cleaned: 'Position et données du téléphone retirées de la photo',
+    unusable: "Cette image n'est pas une photo JPEG lisible : choisissez-en une autre.",
+    draftTooBig:
+      "La photo est trop grande pour être gardée dans le brouillon : votre texte est enregistré, mais si vous fermez l'app, il faudra choisir la photo à nouveau.",
+  },
   sentReports: {
     link: 'Mes signalements ({count})',
     successLink: 'Voir mes signalements',

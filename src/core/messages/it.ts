@@ -310,6 +310,12 @@ export const it = {
       },
     },
   },
+  reportPhoto: {
+    cleaned: 'Posizione e dati del telefono tolti dalla foto',
+    unusable: "Questa immagine non è una foto JPEG leggibile: scegline un'altra.",
+    draftTooBig:
+      "La foto è troppo grande per restare nella bozza: il testo è salvato, ma se chiudi l'app dovrai scegliere di nuovo la foto.",
+  },
   sentReports: {
     link: 'Le mie segnalazioni ({count})',
     successLink: 'Vedi le mie segnalazioni',
