@@ -5,9 +5,15 @@ import { config } from './config';
 import { keptAnswers } from './keptAnswers';
 import type { LargeList } from './largeLists';
 import { logFailure } from './log';
-import { isOutOfReach, RequestCancelled, RequestFailure, type KeptAnswerUse } from './requestFailure';
+import {
+  isOutOfReach,
+  RequestCancelled,
+  RequestFailure,
+  type FailureReason,
+  type KeptAnswerUse,
+} from './requestFailure';
 
-export { isOutOfReach, RequestCancelled, RequestFailure, type KeptAnswerUse };
+export { isOutOfReach, RequestCancelled, RequestFailure, type FailureReason, type KeptAnswerUse };
 
 /** Every request gives up after this long unless its caller sets another time, so none waits for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -55,15 +61,24 @@ export function requestAddress(path: string): string {
   return config.apiBaseUrl + path;
 }
 
-/**
- * A page where the back end's answer was due: a captive portal answers with its own login page, sometimes after
- * redirecting the request to its own host.
- */
-function isForeignPage(response: Response, address: string): boolean {
+/** A page of another host: a captive portal sometimes redirects the request to its own login page. */
+function isRedirectedAway(response: Response, address: string): boolean {
   const base = globalThis.location?.href;
-  if (response.redirected && new URL(response.url, base).origin !== new URL(address, base).origin)
-    return true;
-  return (response.headers.get('Content-Type') ?? '').toLowerCase().includes('text/html');
+  return response.redirected && new URL(response.url, base).origin !== new URL(address, base).origin;
+}
+
+const PAGE_START = /^\s*<(!doctype\s+html|html[\s>]|head[\s>]|body[\s>])/i;
+
+/**
+ * A web page where the back end's answer was due: said by its content type, or, when that is missing or
+ * says nothing of JSON, by how the body begins (a portal or a proxy that names no type). A body that only
+ * mentions markup further on, plain text and JSON are not pages.
+ */
+export function isWebPage(contentType: string | null, body: string): boolean {
+  const type = (contentType ?? '').toLowerCase();
+  if (type.includes('text/html')) return true;
+  if (type.includes('json')) return false;
+  return PAGE_START.test(body.replace(/^\uFEFF/, ''));
 }
 
 /** Sends the request and reads its whole body; a time-out covers both, so a stalled body fails too. */
@@ -75,21 +90,28 @@ async function send(
   const method = init.method ?? 'GET';
   if (signal?.aborted) throw new RequestCancelled(path);
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
   const cancel = () => controller.abort();
   signal?.addEventListener('abort', cancel);
   const address = requestAddress(path);
+  const failure = (what: string, reason: FailureReason, status?: number) =>
+    new RequestFailure(`${method} ${path} ${what}`, status, reason);
   try {
     const response = await fetch(address, { ...init, signal: controller.signal });
-    if (!response.ok)
-      throw new RequestFailure(`${method} ${path} answered ${response.status}`, response.status);
-    if (isForeignPage(response, address))
-      throw new RequestFailure(`${method} ${path} answered with a web page instead of the back end's answer`);
-    return await response.text();
+    if (!response.ok) throw failure(`answered ${response.status}`, 'status', response.status);
+    if (isRedirectedAway(response, address)) throw failure('was redirected to another host', 'redirected');
+    const body = await response.text();
+    if (isWebPage(response.headers.get('Content-Type'), body))
+      throw failure("answered with a web page instead of the back end's answer", 'page');
+    return body;
   } catch (error) {
     if (signal?.aborted) throw new RequestCancelled(path);
     if (error instanceof RequestFailure) throw error;
-    throw new RequestFailure(`${method} ${path} failed: ${String(error)}`);
+    throw failure(`failed: ${String(error)}`, timedOut ? 'timeout' : 'network');
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', cancel);
@@ -99,8 +121,13 @@ async function send(
 /** The value read; a body that is not JSON (a captive portal's page) or not of the shape due is a failure. */
 function valueOf<T>(read: AnswerRead<T>, path: string): T {
   if ('value' in read) return read.value;
-  if (read.failure === 'not-json') throw new RequestFailure(`${path} answered with a body that is not JSON`);
-  throw new RequestFailure(`${path} answered an unexpected shape at ${read.where}: ${read.message}`);
+  if (read.failure === 'not-json')
+    throw new RequestFailure(`${path} answered with a body that is not JSON`, undefined, 'body');
+  throw new RequestFailure(
+    `${path} answered an unexpected shape at ${read.where}: ${read.message}`,
+    undefined,
+    'body',
+  );
 }
 
 /** Reads a body; a large list's in the worker, so that the screen keeps answering meanwhile. */
