@@ -57,7 +57,7 @@ describe('getJson', () => {
       ),
     );
     const request = getJson('/towns', idAnswer, { timeoutMs: 30_000 });
-    const outcome = expect(request).rejects.toBeInstanceOf(RequestFailure);
+    const outcome = expect(request).rejects.toMatchObject({ name: 'RequestFailure', reason: 'timeout' });
     await vi.advanceTimersByTimeAsync(30_000);
     await outcome;
   });

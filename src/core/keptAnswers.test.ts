@@ -13,6 +13,7 @@ function memoryKept(bound: number) {
     set: async (key: string, value: unknown) => void values.set(key, value),
     remove: async (key: string) => void values.delete(key),
     entries: async <T>() => [...values.entries()] as [string, T][],
+    keys: async () => [...values.keys()],
     clear: async () => values.clear(),
   };
   let time = 0;
@@ -30,6 +31,7 @@ describe('kept answers', () => {
       set: () => silent,
       remove: () => silent,
       entries: () => silent,
+      keys: () => silent,
       clear: () => silent,
     };
     const kept = createKeptAnswers(area);

@@ -1,21 +1,25 @@
-import { clear, createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, entries, get, keys, set, type UseStore } from 'idb-keyval';
 
 /**
- * What the app keeps on the device besides the settings store: the last good answers it showed and the
- * citizen's own sent reports. Each area is its own IndexedDB database (idb-keyval keeps one object store per
- * database), so one can be cleared without touching the other.
+ * What the app keeps on the device besides the settings store: the last good answers it showed, the
+ * citizen's own sent reports, and the reports still to be sent with their photos (kept apart, so that a list
+ * reads no photo). Each area is its own IndexedDB database (idb-keyval keeps one object store per database),
+ * so one can be cleared without touching the others.
  */
-export type OfflineAreaName = 'answers' | 'reports';
+export type OfflineAreaName = 'answers' | 'reports' | 'outbox' | 'outboxPhotos';
 
 export interface OfflineArea {
   get<T>(key: string): Promise<T | undefined>;
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
   entries<T>(): Promise<[string, T][]>;
+  /** The keys alone, without reading a value. */
+  keys(): Promise<string[]>;
   clear(): Promise<void>;
 }
 
-const AREA_NAMES: readonly OfflineAreaName[] = ['answers', 'reports'];
+/** The reports still to be sent are the person's unsent work: no clean-up takes them. */
+const CLEARED_BY_CLEANUP: readonly OfflineAreaName[] = ['answers', 'reports'];
 const databases = new Map<OfflineAreaName, UseStore>();
 
 function databaseOf(area: OfflineAreaName): UseStore {
@@ -33,11 +37,12 @@ export function offlineArea(area: OfflineAreaName): OfflineArea {
     set: (key, value) => set(key, value, databaseOf(area)),
     remove: (key) => del(key, databaseOf(area)),
     entries: <T>() => entries<string, T>(databaseOf(area)),
+    keys: () => keys<string>(databaseOf(area)),
     clear: () => clear(databaseOf(area)),
   };
 }
 
-/** Everything kept, in every area: the clean-up by version starts the device afresh. */
+/** What the clean-up by version starts afresh: everything kept but the reports still to be sent. */
 export async function clearOfflineAreas(): Promise<void> {
-  await Promise.all(AREA_NAMES.map((area) => offlineArea(area).clear()));
+  await Promise.all(CLEARED_BY_CLEANUP.map((area) => offlineArea(area).clear()));
 }
