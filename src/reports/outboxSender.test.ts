@@ -32,7 +32,7 @@ function sender(
       const next = creations.shift();
       if (next) throw next;
     }),
-    onAccepted: vi.fn((entry: OutboxEntry) => void accepted.push(entry)),
+    onAccepted: vi.fn(async (entry: OutboxEntry) => void accepted.push(entry)),
     onNotSent: vi.fn(),
   };
   return { ...createOutboxSender(parts), parts, created, accepted };

@@ -19,10 +19,10 @@ export interface OutboxSenderParts {
   isOnline: () => Promise<boolean>;
   uploadPhoto: (image: string) => Promise<MediaUploadAnswer['id']>;
   createReport: (body: ReportBody) => Promise<void>;
-  /** The town hall has it: the entry has left the outbox. */
-  onAccepted: (entry: OutboxEntry, image: string) => void;
-  /** A sending ended otherwise; `entry` holds the state it left. */
-  onNotSent: (entry: OutboxEntry, end: SendEnd) => void;
+  /** The town hall has it: kept as a sent report before the entry leaves the outbox, so it is always listed. */
+  onAccepted: (entry: OutboxEntry, image: string) => Promise<void>;
+  /** A sending ended otherwise; `entry` holds the state it left, `asked` when the person started it. */
+  onNotSent: (entry: OutboxEntry, end: SendEnd, asked: boolean) => void;
   now?: () => number;
 }
 
@@ -49,7 +49,7 @@ export function createOutboxSender(parts: OutboxSenderParts) {
     return sending;
   }
 
-  async function sendOne(entry: OutboxEntry): Promise<SendEnd> {
+  async function sendOne(entry: OutboxEntry, asked = false): Promise<SendEnd> {
     let current = entry;
     let image = '';
     let step: SendStep = 'upload';
@@ -69,11 +69,11 @@ export function createOutboxSender(parts: OutboxSenderParts) {
       const end = endOfFailure(step, error);
       const left = leftIn(current, stateAfter(end) ?? 'waiting');
       await saveOutboxEntry(left);
-      parts.onNotSent(left, end);
+      parts.onNotSent(left, end, asked);
       return end;
     }
+    await parts.onAccepted(leftIn(current, 'waiting'), image);
     await removeOutboxEntry(entry.id);
-    parts.onAccepted(leftIn(current, 'waiting'), image);
     return 'accepted';
   }
 
@@ -110,9 +110,23 @@ export function createOutboxSender(parts: OutboxSenderParts) {
       const stored = await readOutboxEntry(id);
       if (!stored) return undefined;
       const [entry] = await settled([stored]);
-      return entry!.state === 'sending' ? undefined : sendOne(entry!);
+      return entry!.state === 'sending' ? undefined : sendOne(entry!, true);
     });
   }
 
-  return { sendWaiting, sendAgain };
+  /**
+   * Takes a waiting or refused report out of the outbox to be edited in the form, with its photo; undefined
+   * when it is gone or no longer waits (sent meanwhile, or being sent).
+   */
+  function takeForEditing(id: string): Promise<{ entry: OutboxEntry; image: string } | undefined> {
+    return runExclusively(SENDING_LOCK, async () => {
+      const entry = await readOutboxEntry(id);
+      if (!entry || (entry.state !== 'waiting' && entry.state !== 'refused')) return undefined;
+      const image = await outboxPhoto(entry);
+      await removeOutboxEntry(id);
+      return { entry, image };
+    });
+  }
+
+  return { sendWaiting, sendAgain, takeForEditing };
 }

@@ -17,8 +17,8 @@ function notificationIdOf(entry: OutboxEntry): number {
   return 1_000_000_000 + hash;
 }
 
-function onAccepted(entry: OutboxEntry, image: string): void {
-  void keepSentReport({ body: entry.body, image, types: typesOf(entry) });
+async function onAccepted(entry: OutboxEntry, image: string): Promise<void> {
+  await keepSentReport({ body: entry.body, image, types: typesOf(entry) });
   void showNotice(t('outbox.sent'), 'polite');
   if (!isInForeground())
     notifyNow(notificationIdOf(entry), t('outbox.sent'), t('outbox.notification')).catch((error: unknown) =>
@@ -26,9 +26,12 @@ function onAccepted(entry: OutboxEntry, image: string): void {
     );
 }
 
-/** A sending that leaves the report as it was says nothing; one that changes what the person must do says so. */
-function onNotSent(entry: OutboxEntry, end: SendEnd): void {
-  if (end === 'maybe-arrived' || end === 'refused')
+/**
+ * A sending by itself that leaves the report as it was says nothing; one that changes what the person must do
+ * says so, and so does every sending the person asked for.
+ */
+function onNotSent(entry: OutboxEntry, end: SendEnd, asked: boolean): void {
+  if (asked || end === 'maybe-arrived' || end === 'refused')
     void showNotice(t('outbox.notSent', { state: t(STATE_TEXTS[entry.state]) }), 'assertive');
 }
 
