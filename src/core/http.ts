@@ -70,22 +70,28 @@ function isRedirectedAway(response: Response, address: string): boolean {
 const PAGE_START = /^\s*<(!doctype\s+html|html[\s>]|head[\s>]|body[\s>])/i;
 
 /**
- * A web page where the back end's answer was due: said by its content type, or, when that is missing or
- * says nothing of JSON, by how the body begins (a portal or a proxy that names no type). A body that only
- * mentions markup further on, plain text and JSON are not pages.
+ * A web page where the back end's answer was due, by its content type; for an answer whose body is not read
+ * (any success counts), also by how the body begins when the type is missing or says nothing of JSON: a
+ * portal or a proxy that names no type. A body that only mentions markup further on, plain text and JSON
+ * are not pages. A body that is read as JSON fails on its own when it is a page.
  */
-export function isWebPage(contentType: string | null, body: string): boolean {
+function isWebPage(contentType: string | null, body: string, bodyUnread: boolean): boolean {
   const type = (contentType ?? '').toLowerCase();
   if (type.includes('text/html')) return true;
-  if (type.includes('json')) return false;
+  if (!bodyUnread || type.includes('json')) return false;
   return PAGE_START.test(body.replace(/^\uFEFF/, ''));
+}
+
+interface SendOptions extends RequestOptions {
+  /** The caller reads nothing of the answer: only its body's first characters can tell a page. */
+  bodyUnread?: boolean;
 }
 
 /** Sends the request and reads its whole body; a time-out covers both, so a stalled body fails too. */
 async function send(
   path: string,
   init: RequestInit,
-  { timeoutMs = REQUEST_TIMEOUT_MS, signal }: RequestOptions,
+  { timeoutMs = REQUEST_TIMEOUT_MS, signal, bodyUnread = false }: SendOptions,
 ): Promise<string> {
   const method = init.method ?? 'GET';
   if (signal?.aborted) throw new RequestCancelled(path);
@@ -105,7 +111,7 @@ async function send(
     if (!response.ok) throw failure(`answered ${response.status}`, 'status', response.status);
     if (isRedirectedAway(response, address)) throw failure('was redirected to another host', 'redirected');
     const body = await response.text();
-    if (isWebPage(response.headers.get('Content-Type'), body))
+    if (isWebPage(response.headers.get('Content-Type'), body, bodyUnread))
       throw failure("answered with a web page instead of the back end's answer", 'page');
     return body;
   } catch (error) {
@@ -198,7 +204,7 @@ export async function postJson<T>(
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     },
-    options,
+    { ...options, bodyUnread: !schema },
   );
   return schema ? valueOf(readAnswer(schema, answer), path) : undefined;
 }
@@ -220,5 +226,5 @@ export async function postMultipart<T>(
 
 /** POST without a body whose answer is not read (a success status is all that counts). */
 export async function postEmpty(path: string, options: RequestOptions = {}): Promise<void> {
-  await send(path, { method: 'POST' }, options);
+  await send(path, { method: 'POST' }, { ...options, bodyUnread: true });
 }

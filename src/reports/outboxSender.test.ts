@@ -93,6 +93,7 @@ describe('sending from the outbox', () => {
     expect(first.parts.onNotSent).toHaveBeenCalledWith(
       expect.objectContaining({ state: 'unconfirmed' }),
       'maybe-arrived',
+      false,
     );
 
     const later = sender();
