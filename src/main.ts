@@ -38,6 +38,4 @@ router.isReady().then(async () => {
   app.mount('#app');
   // After the first screen, so the web app's worker adds nothing to what it waits for.
   void import('./app/webAppUpdates').then(({ startWebApp }) => startWebApp());
-  // Reports kept while the town hall was out of reach go as soon as they can, from any screen.
-  void import('./reports/outboxService').then(({ startOutbox }) => startOutbox());
 });

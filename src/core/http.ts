@@ -23,6 +23,11 @@ export interface RequestOptions {
   timeoutMs?: number;
   /** Calls the request off; it then rejects with `RequestCancelled`. */
   signal?: AbortSignal;
+  /**
+   * "omit" sends no cookies, and so, in Chromium, takes the request off the connections the other requests
+   * keep alive (see `createReport`).
+   */
+  credentials?: RequestCredentials;
 }
 
 /** What a screen's load hands its requests (see `useLoad`): its cancel and its use of kept answers. */
@@ -91,7 +96,7 @@ interface SendOptions extends RequestOptions {
 async function send(
   path: string,
   init: RequestInit,
-  { timeoutMs = REQUEST_TIMEOUT_MS, signal, bodyUnread = false }: SendOptions,
+  { timeoutMs = REQUEST_TIMEOUT_MS, signal, bodyUnread = false, credentials }: SendOptions,
 ): Promise<string> {
   const method = init.method ?? 'GET';
   if (signal?.aborted) throw new RequestCancelled(path);
@@ -107,7 +112,11 @@ async function send(
   const failure = (what: string, reason: FailureReason, status?: number) =>
     new RequestFailure(`${method} ${path} ${what}`, status, reason);
   try {
-    const response = await fetch(address, { ...init, signal: controller.signal });
+    const response = await fetch(address, {
+      ...init,
+      signal: controller.signal,
+      ...(credentials ? { credentials } : {}),
+    });
     if (!response.ok) throw failure(`answered ${response.status}`, 'status', response.status);
     if (isRedirectedAway(response, address)) throw failure('was redirected to another host', 'redirected');
     const body = await response.text();
