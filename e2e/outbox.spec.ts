@@ -232,4 +232,49 @@ test.describe('the outbox', () => {
       await expect(screen(page).getByRole('button', { name: 'Le mie segnalazioni (1)' })).toBeVisible();
     });
   }
+
+  test('a change of town with a report waiting asks first, and the report keeps its own town', async ({
+    page,
+  }) => {
+    const content = `Buca di Valdoria ${unique()}`;
+    await page.route(UPLOAD, (route) => route.abort('internetdisconnected'));
+    await openReportForm(page, { seed: { town_name: 'Valdoria' } });
+    await writeMessage(page, content);
+    await choosePhoto(page);
+    await sendButton(page).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Invia più tardi' }).click();
+    await expect(said(page, 'polite')).toHaveText('Sarà inviata appena torna la connessione');
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await expectHeading(page, 'Menu');
+    await screen(page).getByRole('button', { name: 'Cambia Civra', exact: true }).click();
+    await screen(page).getByRole('button', { name: 'Borgo Ventoso' }).click();
+    await screen(page).getByRole('button', { name: 'Conferma' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('1 segnalazione non ancora inviata', { exact: false })).toBeVisible();
+    await expectAccessibleInBothSchemes(page, 'the question before a change of town');
+    await alert.getByRole('button', { name: 'Annulla' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/civra-change/);
+
+    await screen(page).getByRole('button', { name: 'Conferma' }).click();
+    await alert.getByRole('button', { name: 'Cambia comune' }).click();
+    await page.waitForURL(/\/tabs\/home$|\/tutorial$/);
+    const kept = await page.evaluate(
+      () =>
+        new Promise<unknown[]>((resolve) => {
+          const opening = indexedDB.open('civra-outbox');
+          opening.onsuccess = () => {
+            const reading = opening.result.transaction('outbox').objectStore('outbox').getAll();
+            reading.onsuccess = () => resolve(reading.result as unknown[]);
+          };
+        }),
+    );
+    expect(kept).toEqual([
+      expect.objectContaining({
+        townSlug: 'valdoria',
+        body: expect.objectContaining({ town_id: 7, content }),
+      }),
+    ]);
+  });
 });
