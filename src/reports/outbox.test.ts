@@ -99,6 +99,8 @@ describe('stored entries', () => {
     ['an unknown state', { ...entry(), state: 'sent' }, false],
     ['a body without town', { ...entry(), body: { alert_user: false } }, false],
     ['no photo flag', { ...entry(), hasPhoto: undefined }, false],
+    ['a small photo copy', { ...entry(), thumbnail: 'data:image/jpeg;base64,/9j/' }, true],
+    ['a copy that is no JPEG picture', { ...entry(), thumbnail: 'javascript:alert(1)' }, false],
     ['nothing', null, false],
   ])('%s can be sent: %s', (_, value, expected) => {
     expect(isOutboxEntry(value)).toBe(expected);

@@ -141,7 +141,9 @@ export function isOutboxEntry(value: unknown): value is OutboxEntry {
     ['waiting', 'sending', 'unconfirmed', 'refused'].includes(entry.state as string) &&
     body !== null &&
     typeof body === 'object' &&
-    typeof body.town_id === 'number'
+    typeof body.town_id === 'number' &&
+    (entry.thumbnail === undefined ||
+      (typeof entry.thumbnail === 'string' && entry.thumbnail.startsWith('data:image/jpeg;base64,')))
   );
 }
 
