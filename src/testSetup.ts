@@ -9,4 +9,6 @@ beforeEach(async () => {
   globalThis.localStorage?.clear();
   await keptAnswers.clear();
   await offlineArea('reports').clear();
+  await offlineArea('outbox').clear();
+  await offlineArea('outboxPhotos').clear();
 });

@@ -45,6 +45,12 @@ const tabChildren: RouteRecordRaw[] = [
     component: () => import('@/reports/SentReportDetails.vue'),
     props: true,
   },
+  {
+    path: 'home/reports/outbox/:entryId',
+    name: RouteName.OutboxReport,
+    component: () => import('@/reports/OutboxReport.vue'),
+    props: true,
+  },
   { path: 'events', name: RouteName.Eventi, component: () => import('@/events/EventList.vue') },
   {
     path: 'events/:eventSlug',

@@ -57,7 +57,7 @@ describe('getJson', () => {
       ),
     );
     const request = getJson('/towns', idAnswer, { timeoutMs: 30_000 });
-    const outcome = expect(request).rejects.toBeInstanceOf(RequestFailure);
+    const outcome = expect(request).rejects.toMatchObject({ name: 'RequestFailure', reason: 'timeout' });
     await vi.advanceTimersByTimeAsync(30_000);
     await outcome;
   });
@@ -140,6 +140,40 @@ describe('posts', () => {
     answerWith(new Response('', { status: 422 }));
     await expect(send()).rejects.toMatchObject({ name: 'RequestFailure', status: 422 });
   });
+
+  const page = '\n  <!DOCTYPE html><html><body>Wi-Fi login</body></html>';
+  it.each([
+    ['no content', new Response(null, { status: 204 }), undefined],
+    ['a plain text', new Response('OK', { headers: { 'Content-Type': 'text/plain' } }), undefined],
+    ['a text that names markup later', new Response('created <b>7</b>', { status: 201 }), undefined],
+    ['JSON', Response.json({ id: 3 }), undefined],
+    [
+      'JSON that happens to start like a page',
+      new Response('<html>', { headers: { 'Content-Type': 'application/json' } }),
+      undefined,
+    ],
+    ['a page without a content type', new Response(new TextEncoder().encode(page)), 'page'],
+    [
+      'a page said to be text',
+      new Response('<html lang="it">', { headers: { 'Content-Type': 'text/plain' } }),
+      'page',
+    ],
+    ['a page with a byte-order mark', new Response(new TextEncoder().encode('\uFEFF<HTML>')), 'page'],
+    [
+      'a page by its content type',
+      new Response('x', { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+      'page',
+    ],
+    ['a dropped connection', new TypeError('Failed to fetch'), 'network'],
+  ])(
+    'a success answered with %s is judged by its type and first characters',
+    async (_label, response, reason) => {
+      answerWith(response);
+      const sending = postJson('/reports/create', { town_id: 1 });
+      if (reason === undefined) await expect(sending).resolves.toBeUndefined();
+      else await expect(sending).rejects.toMatchObject({ name: 'RequestFailure', reason });
+    },
+  );
 });
 
 describe('postMultipart', () => {

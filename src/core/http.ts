@@ -5,9 +5,15 @@ import { config } from './config';
 import { keptAnswers } from './keptAnswers';
 import type { LargeList } from './largeLists';
 import { logFailure } from './log';
-import { isOutOfReach, RequestCancelled, RequestFailure, type KeptAnswerUse } from './requestFailure';
+import {
+  isOutOfReach,
+  RequestCancelled,
+  RequestFailure,
+  type FailureReason,
+  type KeptAnswerUse,
+} from './requestFailure';
 
-export { isOutOfReach, RequestCancelled, RequestFailure, type KeptAnswerUse };
+export { isOutOfReach, RequestCancelled, RequestFailure, type FailureReason, type KeptAnswerUse };
 
 /** Every request gives up after this long unless its caller sets another time, so none waits for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -17,6 +23,11 @@ export interface RequestOptions {
   timeoutMs?: number;
   /** Calls the request off; it then rejects with `RequestCancelled`. */
   signal?: AbortSignal;
+  /**
+   * "omit" sends no cookies, and so, in Chromium, takes the request off the connections the other requests
+   * keep alive (see `createReport`).
+   */
+  credentials?: RequestCredentials;
 }
 
 /** What a screen's load hands its requests (see `useLoad`): its cancel and its use of kept answers. */
@@ -55,41 +66,67 @@ export function requestAddress(path: string): string {
   return config.apiBaseUrl + path;
 }
 
-/**
- * A page where the back end's answer was due: a captive portal answers with its own login page, sometimes after
- * redirecting the request to its own host.
- */
-function isForeignPage(response: Response, address: string): boolean {
+/** A page of another host: a captive portal sometimes redirects the request to its own login page. */
+function isRedirectedAway(response: Response, address: string): boolean {
   const base = globalThis.location?.href;
-  if (response.redirected && new URL(response.url, base).origin !== new URL(address, base).origin)
-    return true;
-  return (response.headers.get('Content-Type') ?? '').toLowerCase().includes('text/html');
+  return response.redirected && new URL(response.url, base).origin !== new URL(address, base).origin;
+}
+
+const PAGE_START = /^\s*<(!doctype\s+html|html[\s>]|head[\s>]|body[\s>])/i;
+
+/**
+ * A web page where the back end's answer was due, by its content type; for an answer whose body is not read
+ * (any success counts), also by how the body begins when the type is missing or says nothing of JSON: a
+ * portal or a proxy that names no type. A body that only mentions markup further on, plain text and JSON
+ * are not pages. A body that is read as JSON fails on its own when it is a page.
+ */
+function isWebPage(contentType: string | null, body: string, bodyUnread: boolean): boolean {
+  const type = (contentType ?? '').toLowerCase();
+  if (type.includes('text/html')) return true;
+  if (!bodyUnread || type.includes('json')) return false;
+  return PAGE_START.test(body.replace(/^\uFEFF/, ''));
+}
+
+interface SendOptions extends RequestOptions {
+  /** The caller reads nothing of the answer: only its body's first characters can tell a page. */
+  bodyUnread?: boolean;
 }
 
 /** Sends the request and reads its whole body; a time-out covers both, so a stalled body fails too. */
 async function send(
   path: string,
   init: RequestInit,
-  { timeoutMs = REQUEST_TIMEOUT_MS, signal }: RequestOptions,
+  { timeoutMs = REQUEST_TIMEOUT_MS, signal, bodyUnread = false, credentials }: SendOptions,
 ): Promise<string> {
   const method = init.method ?? 'GET';
   if (signal?.aborted) throw new RequestCancelled(path);
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
   const cancel = () => controller.abort();
   signal?.addEventListener('abort', cancel);
   const address = requestAddress(path);
+  const failure = (what: string, reason: FailureReason, status?: number) =>
+    new RequestFailure(`${method} ${path} ${what}`, status, reason);
   try {
-    const response = await fetch(address, { ...init, signal: controller.signal });
-    if (!response.ok)
-      throw new RequestFailure(`${method} ${path} answered ${response.status}`, response.status);
-    if (isForeignPage(response, address))
-      throw new RequestFailure(`${method} ${path} answered with a web page instead of the back end's answer`);
-    return await response.text();
+    const response = await fetch(address, {
+      ...init,
+      signal: controller.signal,
+      ...(credentials ? { credentials } : {}),
+    });
+    if (!response.ok) throw failure(`answered ${response.status}`, 'status', response.status);
+    if (isRedirectedAway(response, address)) throw failure('was redirected to another host', 'redirected');
+    const body = await response.text();
+    if (isWebPage(response.headers.get('Content-Type'), body, bodyUnread))
+      throw failure("answered with a web page instead of the back end's answer", 'page');
+    return body;
   } catch (error) {
     if (signal?.aborted) throw new RequestCancelled(path);
     if (error instanceof RequestFailure) throw error;
-    throw new RequestFailure(`${method} ${path} failed: ${String(error)}`);
+    throw failure(`failed: ${String(error)}`, timedOut ? 'timeout' : 'network');
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', cancel);
@@ -99,8 +136,13 @@ async function send(
 /** The value read; a body that is not JSON (a captive portal's page) or not of the shape due is a failure. */
 function valueOf<T>(read: AnswerRead<T>, path: string): T {
   if ('value' in read) return read.value;
-  if (read.failure === 'not-json') throw new RequestFailure(`${path} answered with a body that is not JSON`);
-  throw new RequestFailure(`${path} answered an unexpected shape at ${read.where}: ${read.message}`);
+  if (read.failure === 'not-json')
+    throw new RequestFailure(`${path} answered with a body that is not JSON`, undefined, 'body');
+  throw new RequestFailure(
+    `${path} answered an unexpected shape at ${read.where}: ${read.message}`,
+    undefined,
+    'body',
+  );
 }
 
 /** Reads a body; a large list's in the worker, so that the screen keeps answering meanwhile. */
@@ -179,7 +221,7 @@ export async function postJson<T>(
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     },
-    options,
+    { ...options, bodyUnread: !schema },
   );
   return schema ? valueOf(readAnswer(schema, answer), path) : undefined;
 }
@@ -201,5 +243,5 @@ export async function postMultipart<T>(
 
 /** POST without a body whose answer is not read (a success status is all that counts). */
 export async function postEmpty(path: string, options: RequestOptions = {}): Promise<void> {
-  await send(path, { method: 'POST' }, options);
+  await send(path, { method: 'POST' }, { ...options, bodyUnread: true });
 }

@@ -24,6 +24,7 @@ function memoryKept(bound: number, refuses: (key: string) => boolean = () => fal
     },
     remove: async (key: string) => void values.delete(key),
     entries: async <T>() => [...values.entries()] as [string, T][],
+    keys: async () => [...values.keys()],
     clear: async () => values.clear(),
   };
   let time = 0;
@@ -48,6 +49,7 @@ describe('kept answers', () => {
       set: () => silent,
       remove: () => silent,
       entries: () => silent,
+      keys: () => silent,
       clear: () => silent,
     };
     const kept = createKeptAnswers(area);

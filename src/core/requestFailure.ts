@@ -1,9 +1,17 @@
 /** How a request to the back end can end other than with its answer; light enough for every screen to import. */
 
+/**
+ * How far a failed request got: no connection or a dropped one (`network`), no whole answer in time
+ * (`timeout`), an error status (`status`), a page of another host after a redirect (`redirected`), a web page
+ * where the back end's answer was due (`page`), or a body that cannot be read (`body`).
+ */
+export type FailureReason = 'network' | 'timeout' | 'status' | 'redirected' | 'page' | 'body';
+
 export class RequestFailure extends Error {
   constructor(
     message: string,
     readonly status?: number,
+    readonly reason?: FailureReason,
   ) {
     super(message);
     this.name = 'RequestFailure';

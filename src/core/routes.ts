@@ -14,6 +14,7 @@ export const RouteName = {
   CreateReport: 'CreateReport',
   SentReports: 'SentReports',
   SentReport: 'SentReport',
+  OutboxReport: 'OutboxReport',
   Eventi: 'Eventi',
   EventDetails: 'EventDetails',
   Languages: 'Languages',

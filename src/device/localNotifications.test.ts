@@ -2,7 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  askLeaveToNotify,
   cancelReminders,
+  notifyNow,
   pendingReminderKey,
   scheduleReminders,
   type WeeklyReminder,
@@ -79,5 +81,29 @@ describe('local reminders', () => {
     await expect(scheduleReminders('waste', 'Zona B', [sundayEvening])).resolves.toBe('unavailable');
     await cancelReminders('waste');
     expect(LocalNotifications.getPending).not.toHaveBeenCalled();
+  });
+});
+
+describe('a notice shown now', () => {
+  it.each<[string, boolean, string, number]>([
+    ['on the web shows nothing', false, 'granted', 0],
+    ['on a phone without leave shows nothing', true, 'denied', 0],
+    ['on a phone not yet asked shows nothing and asks nothing', true, 'prompt', 0],
+    ['on a phone with leave shows once', true, 'granted', 1],
+  ])('%s', async (_, native, display, shown) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    vi.mocked(LocalNotifications.checkPermissions).mockResolvedValue({ display } as never);
+    await notifyNow(1_000_000_001, 'Segnalazione inviata', 'Il comune ha ricevuto la segnalazione');
+    expect(LocalNotifications.schedule).toHaveBeenCalledTimes(shown);
+    expect(LocalNotifications.requestPermissions).not.toHaveBeenCalled();
+  });
+
+  it('asks for leave while the person looks, once, only where the phone would ask', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(LocalNotifications.checkPermissions).mockResolvedValueOnce({ display: 'prompt' } as never);
+    vi.mocked(LocalNotifications.checkPermissions).mockResolvedValueOnce({ display: 'denied' } as never);
+    await askLeaveToNotify();
+    await askLeaveToNotify();
+    expect(LocalNotifications.requestPermissions).toHaveBeenCalledOnce();
   });
 });

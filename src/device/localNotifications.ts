@@ -100,3 +100,17 @@ export async function scheduleReminders(
   });
   return 'scheduled';
 }
+
+/** Asks once, while the person is looking, for leave to notify later; nothing to ask on the web. */
+export async function askLeaveToNotify(): Promise<void> {
+  if (!remindersAvailable()) return;
+  const { display } = await LocalNotifications.checkPermissions();
+  if (display === 'prompt' || display === 'prompt-with-rationale') await LocalNotifications.requestPermissions();
+}
+
+/** Shows a notification now, when the phone app may; on the web, or without leave, nothing. */
+export async function notifyNow(id: number, title: string, body: string): Promise<void> {
+  if (!remindersAvailable()) return;
+  if ((await LocalNotifications.checkPermissions()).display !== 'granted') return;
+  await LocalNotifications.schedule({ notifications: [{ id, title, body }] });
+}

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import { onBackOnline } from './network';
+import { isDeviceOnline, onBackOnline } from './network';
 
-vi.mock('@capacitor/network', () => ({ Network: { addListener: vi.fn() } }));
+vi.mock('@capacitor/network', () => ({ Network: { addListener: vi.fn(), getStatus: vi.fn() } }));
 
 describe('onBackOnline', () => {
   it("in a browser follows the window's online event until stopped", () => {
@@ -35,5 +35,46 @@ describe('onBackOnline', () => {
     // Stopped before or after the plugin has answered with its handle, the listener goes.
     stop();
     await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
+  });
+});
+
+describe('isDeviceOnline', () => {
+  it.each<[string, boolean, () => void, boolean]>([
+    [
+      'a browser that says online',
+      false,
+      () => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true),
+      true,
+    ],
+    [
+      'a browser that says offline',
+      false,
+      () => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false),
+      false,
+    ],
+    [
+      'a phone without connection',
+      true,
+      () => vi.mocked(Network.getStatus).mockResolvedValue({ connected: false, connectionType: 'none' }),
+      false,
+    ],
+    [
+      'a phone on wifi',
+      true,
+      () => vi.mocked(Network.getStatus).mockResolvedValue({ connected: true, connectionType: 'wifi' }),
+      true,
+    ],
+    // The request itself then finds out.
+    [
+      'a phone whose plugin fails',
+      true,
+      () => vi.mocked(Network.getStatus).mockRejectedValue(new Error('no plugin')),
+      true,
+    ],
+  ])('%s', async (_, native, arrange, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    arrange();
+    await expect(isDeviceOnline()).resolves.toBe(expected);
+    vi.restoreAllMocks();
   });
 });

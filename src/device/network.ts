@@ -30,3 +30,19 @@ export function onBackOnline(listener: () => void): () => void {
     void handle?.remove();
   };
 }
+
+/**
+ * Whether the device says it has a connection now. A "yes" promises nothing about the back end; a "no" means
+ * a request would not leave the phone. A phone whose plugin cannot answer is taken to be online, so that the
+ * request itself finds out.
+ */
+export async function isDeviceOnline(): Promise<boolean> {
+  if (!isNativePlatform()) return navigator.onLine;
+  try {
+    const { Network } = await import('@capacitor/network');
+    return (await Network.getStatus()).connected;
+  } catch (error) {
+    deviceLogFailure('Network status unavailable', error);
+    return true;
+  }
+}

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { clearOfflineAreas, offlineArea } from './offlineStore';
 
 describe('offline areas', () => {
-  it('keeps values per area and clears every area together', async () => {
+  it('keeps values per area and clears the kept ones together, never the reports still to be sent', async () => {
     const answers = offlineArea('answers');
     const reports = offlineArea('reports');
     await answers.set('/towns', { at: 1 });
@@ -26,9 +26,13 @@ describe('offline areas', () => {
 
     await answers.set('/x', 1);
     await offlineArea('reportPhotos').set('r1', 'photo');
+    await offlineArea('outbox').set('o1', { state: 'waiting' });
+    await offlineArea('outboxPhotos').set('o1', 'data:image/jpeg;base64,AAAA');
     await clearOfflineAreas();
     expect(await answers.entries()).toEqual([]);
     expect(await reports.count()).toBe(0);
     expect(await offlineArea('reportPhotos').entries()).toEqual([]);
+    expect(await offlineArea('outbox').keys()).toEqual(['o1']);
+    expect(await offlineArea('outboxPhotos').keys()).toEqual(['o1']);
   });
 });

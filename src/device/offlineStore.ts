@@ -12,17 +12,20 @@ import {
 } from 'idb-keyval';
 
 /**
- * What the app keeps on the device besides the settings store: the last good answers it showed and the
- * citizen's own sent reports, with their photo copies apart so the list of them reads no photo. Each area is its own IndexedDB database (idb-keyval keeps one object store per
- * database), so one can be cleared without touching the other.
+ * What the app keeps on the device besides the settings store: the last good answers it showed, the
+ * citizen's own sent reports, and the reports still to be sent, each kind of report with its photos kept
+ * apart so that a list reads no photo. Each area is its own IndexedDB database (idb-keyval keeps one object
+ * store per database), so one can be cleared without touching the others.
  */
-export type OfflineAreaName = 'answers' | 'reports' | 'reportPhotos';
+export type OfflineAreaName = 'answers' | 'reports' | 'reportPhotos' | 'outbox' | 'outboxPhotos';
 
 export interface OfflineArea {
   get<T>(key: string): Promise<T | undefined>;
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
   entries<T>(): Promise<[string, T][]>;
+  /** The keys alone, without reading a value. */
+  keys(): Promise<string[]>;
   clear(): Promise<void>;
 }
 
@@ -32,11 +35,10 @@ export interface OfflineRecords extends OfflineArea {
   setMany(values: [string, unknown][]): Promise<void>;
   /** How many values the area holds, without reading them. */
   count(): Promise<number>;
-  /** The keys of every value, without reading the values. */
-  keys(): Promise<string[]>;
 }
 
-const AREA_NAMES: readonly OfflineAreaName[] = ['answers', 'reports', 'reportPhotos'];
+/** The reports still to be sent are the person's unsent work: no clean-up takes them. */
+const CLEARED_BY_CLEANUP: readonly OfflineAreaName[] = ['answers', 'reports', 'reportPhotos'];
 const databases = new Map<OfflineAreaName, UseStore>();
 
 function databaseOf(area: OfflineAreaName): UseStore {
@@ -61,7 +63,7 @@ export function offlineArea(area: OfflineAreaName): OfflineRecords {
   };
 }
 
-/** Everything kept, in every area: the clean-up by version starts the device afresh. */
+/** What the clean-up by version starts afresh: everything kept but the reports still to be sent. */
 export async function clearOfflineAreas(): Promise<void> {
-  await Promise.all(AREA_NAMES.map((area) => offlineArea(area).clear()));
+  await Promise.all(CLEARED_BY_CLEANUP.map((area) => offlineArea(area).clear()));
 }

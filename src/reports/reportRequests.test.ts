@@ -43,6 +43,8 @@ describe('report requests', () => {
     const [address, init] = fetch.mock.calls[0] ?? [];
     expect(address).toBe(requestAddress('/reports/create'));
     expect(init?.body).toBe('{"alert_user":false,"town_id":7,"content":"x","report_type_id":3}');
+    // Off the connections the other requests keep alive, where the browser would resend it by itself.
+    expect(init?.credentials).toBe('omit');
   });
 
   const sends: [string, () => Promise<unknown>][] = [

@@ -29,7 +29,17 @@ export async function uploadReportPhoto(image: string): Promise<MediaUploadAnswe
   return answer.id;
 }
 
-/** Any success status means the town hall has the report (its answer is not read), unless a web page came instead. */
+/**
+ * Any success status means the town hall has the report (its answer is not read), unless a web page came instead.
+ * A connection the server closes after reading the report, without an answer, makes Chromium send the request
+ * again by itself on each other idle connection it keeps to the back end (up to six, so seven reports), taking
+ * the close for a kept-alive connection that timed out. Sent without cookies (the back end uses none), the
+ * report goes on connections of its own, which only earlier reports have used: the first report of a visit
+ * goes once, a later one at most twice.
+ */
 export async function createReport(body: ReportBody): Promise<void> {
-  await postJson(apiPath`/reports/create`, body, undefined, { timeoutMs: SEND_TIMEOUT_MS });
+  await postJson(apiPath`/reports/create`, body, undefined, {
+    timeoutMs: SEND_TIMEOUT_MS,
+    credentials: 'omit',
+  });
 }

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReportBody } from '@/core/records';
-import { createReportSender, type ReportSenderParts, type SendFailure } from './reportSender';
+import { RequestFailure } from '@/core/requestFailure';
+import type { OutboxState } from './outbox';
+import {
+  createReportSender,
+  type FailureChoice,
+  type ReportSenderParts,
+  type SendFailure,
+} from './reportSender';
 
 /** A sender over a form held here, with the back end's answers and the user's alert choices scripted. */
 function sender(
@@ -8,14 +15,19 @@ function sender(
     image?: string;
     uploads?: (number | Error)[];
     creations?: (void | Error)[];
-    retries?: boolean[];
+    retries?: (boolean | FailureChoice)[];
+    /** The device's answers to "online?", one per question; online once they run out. */
+    online?: boolean[];
   } = {},
 ) {
   const form: ReportBody = { alert_user: false, town_id: 7 };
   const uploads = [...(options.uploads ?? [])];
   const creations = [...(options.creations ?? [])];
   const retries = [...(options.retries ?? [])];
+  const online = [...(options.online ?? [])];
   const alerts: SendFailure[] = [];
+  const waitOffers: boolean[] = [];
+  const kept: [OutboxState, boolean][] = [];
   const created: ReportBody[] = [];
   const outcome = (next: number | void | Error | undefined) =>
     next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
@@ -28,13 +40,17 @@ function sender(
       created.push(body);
       return outcome(creations.shift()) as Promise<void>;
     }),
-    askRetry: async (failure) => {
+    isOnline: async () => online.shift() ?? true,
+    askRetry: async (failure, canWait) => {
       alerts.push(failure);
-      return retries.shift() ?? false;
+      waitOffers.push(canWait);
+      const choice = retries.shift() ?? false;
+      return typeof choice === 'boolean' ? (choice ? 'retry' : 'discard') : choice;
     },
     onSent: vi.fn(),
+    keepForLater: async (state, withAttachment) => void kept.push([state, withAttachment]),
   };
-  return { ...createReportSender(parts), parts, alerts, created };
+  return { ...createReportSender(parts), parts, alerts, waitOffers, created, kept };
 }
 
 const PHOTO = 'data:image/jpeg;base64,/9j/';
@@ -121,5 +137,76 @@ describe('sending a report', () => {
     const s = sender({ image: PHOTO, uploads: [1, 2], creations: [new Error('500')], retries: [true] });
     await s.sendReport();
     expect(s.created.map((body) => body.attachment_id)).toEqual([1, 2]);
+  });
+});
+
+const failure = (status: number | undefined, reason: RequestFailure['reason']) =>
+  new RequestFailure('failed', status, reason);
+
+describe('a report the town hall cannot be reached for', () => {
+  it('goes to the outbox at once when the device is offline, and nothing is requested', async () => {
+    const s = sender({ image: PHOTO, online: [false] });
+    await s.sendReport();
+    expect(s.kept).toEqual([['waiting', false]]);
+    expect(s.parts.uploadPhoto).not.toHaveBeenCalled();
+    expect(s.parts.createReport).not.toHaveBeenCalled();
+    expect(s.alerts).toEqual([]);
+    // The form is free for the next report.
+    expect(s.isSending.value).toBe(false);
+  });
+
+  it.each<[string, Parameters<typeof sender>[0], SendFailure, boolean, [OutboxState, boolean][]]>([
+    [
+      'an upload without an answer waits, the photo to be uploaded again',
+      { image: PHOTO, uploads: [failure(undefined, 'network')], retries: ['later'] },
+      'media',
+      true,
+      [['waiting', false]],
+    ],
+    [
+      'a creation answered 500 waits, keeping the uploaded photo',
+      { image: PHOTO, creations: [failure(500, 'status')], retries: ['later'] },
+      'send',
+      true,
+      [['waiting', true]],
+    ],
+    [
+      'a creation cut off after it left may have arrived',
+      { image: PHOTO, creations: [failure(undefined, 'network')], retries: ['later'] },
+      'send',
+      true,
+      [['unconfirmed', true]],
+    ],
+    [
+      'a creation that timed out may have arrived',
+      { creations: [failure(undefined, 'timeout')], retries: ['later'] },
+      'send',
+      true,
+      [['unconfirmed', true]],
+    ],
+    [
+      'the connection lost between the upload and the creation: nothing of the report left',
+      { image: PHOTO, online: [true, true, false], retries: ['later'] },
+      'send',
+      true,
+      [['waiting', true]],
+    ],
+    [
+      "the back end's own refusal is not offered to the outbox",
+      { image: PHOTO, creations: [failure(422, 'status')] },
+      'send',
+      false,
+      [],
+    ],
+    ['a refused upload neither', { image: PHOTO, uploads: [failure(413, 'status')] }, 'media', false, []],
+    ['a discard keeps nothing', { creations: [failure(503, 'status')] }, 'send', true, []],
+  ])('%s', async (_, options, alert, canWait, kept) => {
+    const s = sender(options);
+    await s.sendReport();
+    expect(s.alerts).toEqual([alert]);
+    expect(s.waitOffers).toEqual([canWait]);
+    expect(s.kept).toEqual(kept);
+    expect(s.parts.onSent).not.toHaveBeenCalled();
+    expect(s.isSending.value).toBe(false);
   });
 });

@@ -2,6 +2,8 @@ import { ref } from 'vue';
 import type { MessageKey } from '@/core/i18n';
 import type { MediaUploadAnswer, ReportBody } from '@/core/records';
 import { logFailure } from '@/core/log';
+import { isOutOfReach } from '@/core/requestFailure';
+import { DeviceOffline, endOfFailure, stateAfter, type OutboxState } from './outbox';
 
 /** Which step of a send failed; each has its own alert. */
 export type SendFailure = 'media' | 'send';
@@ -11,6 +13,9 @@ export const FAILURE_TEXTS: Record<SendFailure, { title: MessageKey; subtitle: M
   send: { title: 'report.errors.send.title', subtitle: 'report.errors.send.subtitle' },
 };
 
+/** What the person chose in the failure's alert; "later" is offered only when the town hall was out of reach. */
+export type FailureChoice = 'retry' | 'discard' | 'later';
+
 export interface ReportSenderParts {
   /** The photo to send; the empty text when there is none. */
   image: () => string;
@@ -18,51 +23,74 @@ export interface ReportSenderParts {
   body: () => ReportBody;
   uploadPhoto: (image: string) => Promise<MediaUploadAnswer['id']>;
   createReport: (body: ReportBody) => Promise<void>;
-  /** Shows the failure and answers whether the user wants to try again. */
-  askRetry: (failure: SendFailure) => Promise<boolean>;
+  /** Whether the device says it has a connection: without one no request is made. */
+  isOnline: () => Promise<boolean>;
+  /** Shows the failure and answers what the user wants; `canWait` offers to send it later. */
+  askRetry: (failure: SendFailure, canWait: boolean) => Promise<FailureChoice>;
   onSent: () => void;
+  /**
+   * Puts the report in the outbox in `state`; `withAttachment` when the photo's upload of this very send
+   * succeeded, so that its id goes along and the photo is not uploaded again.
+   */
+  keepForLater: (state: OutboxState, withAttachment: boolean) => Promise<void>;
+}
+
+interface FailedStep {
+  step: SendFailure;
+  error: unknown;
 }
 
 /**
  * The send sequence: the photo first (its id goes into the report), then the report. A failure asks the user;
- * a retry starts again from the photo. While a sequence runs, including its alert, another tap starts nothing;
- * once the report is accepted the form stays locked until it is started anew, because the confirmation takes
- * a moment to cover the form (its page may still be downloading) and taps meanwhile must not send it again.
+ * a retry starts again from the photo, and a town hall out of reach can be left to the outbox. A device
+ * without a connection makes no request: the report goes to the outbox at once. While a sequence runs,
+ * including its alert, another tap starts nothing; once the report is accepted the form stays locked until it
+ * is started anew, because the confirmation takes a moment to cover the form (its page may still be
+ * downloading) and taps meanwhile must not send it again.
  */
 export function createReportSender(parts: ReportSenderParts) {
   const isSending = ref(false);
   let isSent = false;
 
-  async function attempt(): Promise<SendFailure | undefined> {
+  async function request(step: SendFailure, run: () => Promise<void>): Promise<FailedStep | undefined> {
+    try {
+      if (!(await parts.isOnline())) throw new DeviceOffline();
+      await run();
+      return undefined;
+    } catch (error) {
+      logFailure(step === 'media' ? 'Photo upload failed' : 'Report creation failed', error);
+      return { step, error };
+    }
+  }
+
+  async function attempt(): Promise<FailedStep | undefined> {
     const image = parts.image();
     if (image !== '') {
-      try {
-        parts.setAttachment(await parts.uploadPhoto(image));
-      } catch (error) {
-        logFailure('Photo upload failed', error);
-        return 'media';
-      }
+      const failed = await request('media', async () => parts.setAttachment(await parts.uploadPhoto(image)));
+      if (failed) return failed;
     }
-    try {
-      await parts.createReport(parts.body());
-    } catch (error) {
-      logFailure('Report creation failed', error);
-      return 'send';
-    }
-    return undefined;
+    return request('send', () => parts.createReport(parts.body()));
+  }
+
+  async function keepFor(failed: FailedStep): Promise<void> {
+    const end = endOfFailure(failed.step === 'media' ? 'upload' : 'create', failed.error);
+    await parts.keepForLater(stateAfter(end) ?? 'waiting', failed.step === 'send');
   }
 
   async function sendReport(): Promise<void> {
     if (isSending.value) return;
     isSending.value = true;
     try {
+      if (!(await parts.isOnline())) return await parts.keepForLater('waiting', false);
       for (;;) {
-        const failure = await attempt();
-        if (failure === undefined) {
+        const failed = await attempt();
+        if (failed === undefined) {
           isSent = true;
           return parts.onSent();
         }
-        if (!(await parts.askRetry(failure))) return;
+        const choice = await parts.askRetry(failed.step, isOutOfReach(failed.error));
+        if (choice === 'later') return await keepFor(failed);
+        if (choice !== 'retry') return;
       }
     } finally {
       isSending.value = isSent;

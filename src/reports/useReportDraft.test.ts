@@ -4,7 +4,7 @@ import { nextTick } from 'vue';
 import { bareJpeg, exifSegment, withSegments } from './jpegSamples';
 import { jpegDataAddress } from './photoData';
 import { reportBody } from './reportBody';
-import { useReportDraft } from './useReportDraft';
+import { handOverToForm, useReportDraft } from './useReportDraft';
 import { useReportForm } from './useReportForm';
 
 const STORED = 'CapacitorStorage.report_draft';
@@ -124,5 +124,25 @@ describe('useReportDraft', () => {
     form.removePhoto();
     await settle();
     expect(photoNotKept.value).toBe(false);
+  });
+
+  it('takes a report handed back whole in place of what the form held, and keeps it as the draft', async () => {
+    const open = useReportForm();
+    const { takeHandedOver } = useReportDraft(open);
+    await settle();
+    open.setMember('content', 'Scritto prima');
+    open.setPlace({ address: 'Via Roma, 1', latitude: 45.1, longitude: 7.6 });
+    await settle();
+    expect(takeHandedOver()).toBe(false);
+
+    await handOverToForm({ content: 'Da modificare', image: PHOTO }, 'valdoria');
+    expect(stored()).toEqual({ town_slug: 'valdoria', content: 'Da modificare', image: PHOTO });
+    expect(takeHandedOver()).toBe(true);
+    expect(reportBody(open.draft.form)).toEqual({ alert_user: false, town_id: 0, content: 'Da modificare' });
+    expect(open.draft.image).toBe(PHOTO);
+    await settle();
+    expect(stored()).toEqual({ town_slug: 'valdoria', content: 'Da modificare', image: PHOTO });
+    // Taken once: the next entry of the form keeps what is typed since.
+    expect(takeHandedOver()).toBe(false);
   });
 });

@@ -24,6 +24,17 @@ export function restoreDraft(form: ReportForm, saved: SavedReportDraft): void {
   }
 }
 
+let handedOver: SavedReportDraft | undefined;
+
+/**
+ * Puts a report back into the form to be edited: into the stored draft at once, so that a form opened anew
+ * finds it, and into a form already open the next time it is shown.
+ */
+export async function handOverToForm(draft: SavedReportDraft, townSlug: string): Promise<void> {
+  await reportDraftStore.save(draft, townSlug);
+  handedOver = draft;
+}
+
 /**
  * Keeps the report form's message, type, place and photo in the settings store while the person writes, and
  * puts them back when the form opens. Nothing is saved before the stored draft has been read, so opening the
@@ -53,5 +64,15 @@ export function useReportDraft(form: ReportForm) {
     return reportDraftStore.clear();
   }
 
-  return { clearDraft, photoNotKept };
+  /** Replaces what the form holds with a report handed over to it, if one was; answers whether one was. */
+  function takeHandedOver(): boolean {
+    if (!handedOver) return false;
+    const draft = handedOver;
+    handedOver = undefined;
+    form.clear();
+    restoreDraft(form, draft);
+    return true;
+  }
+
+  return { clearDraft, photoNotKept, takeHandedOver };
 }

@@ -359,6 +359,58 @@ export const de: MessageTree = {
       notFound: 'Dieser Hinweis ist nicht mehr auf dem Telefon.',
     },
   },
+  outbox: {
+    title: 'Zu senden',
+    keptOffline: 'Sie wird gesendet, sobald die Verbindung zurück ist',
+    sendLater: 'Später senden',
+    sent: 'Meldung gesendet',
+    notSent: 'Meldung nicht gesendet: {state}',
+    refused: 'Die Gemeinde hat die Meldung nicht angenommen.',
+    state: {
+      waiting: 'Wartet auf Verbindung',
+      sending: 'Wird gesendet',
+      unconfirmed: 'Nicht bestätigt',
+      refused: 'Von der Gemeinde nicht angenommen',
+    },
+    explanation: {
+      waiting: 'Sie geht von selbst, sobald das Telefon verbunden ist, während die App geöffnet ist.',
+      sending: 'Die Meldung ist unterwegs zur Gemeinde.',
+      unconfirmed:
+        'Sie könnte schon bei der Gemeinde angekommen sein: Die Verbindung brach vor der Antwort ab. Senden Sie sie nur erneut, wenn Sie glauben, dass sie nicht angekommen ist.',
+      refused:
+        'Die Gemeinde hat die Meldung so nicht angenommen. Sie können sie bearbeiten und erneut senden.',
+    },
+    forTown: 'Für die Gemeinde {town}',
+    keptAt: 'Geschrieben am {date}',
+    sendAgain: 'Erneut senden',
+    edit: 'Bearbeiten',
+    delete: 'Löschen',
+    confirmDelete: {
+      title: 'Meldung löschen?',
+      message: 'Sie wurde nicht gesendet: Sie geht verloren.',
+    },
+    confirmReplace: {
+      title: 'Formular ersetzen?',
+      message: 'Im Formular steht schon eine nicht gesendete Meldung: Sie wird durch diese ersetzt.',
+      confirm: 'Ersetzen',
+    },
+    cancel: 'Abbrechen',
+    actionFailed: 'Das hat nicht geklappt. Bitte erneut versuchen.',
+    details: {
+      backButton: 'Meine Meldungen',
+      title: 'Zu sendende Meldung',
+      notFound: 'Diese Meldung ist nicht mehr unter den zu sendenden.',
+    },
+    notification: 'Die Gemeinde hat die Meldung erhalten, die auf eine Verbindung wartete.',
+    townChange: {
+      title: 'Noch nicht gesendete Meldungen',
+      one: '1 Meldung noch nicht gesendet: Sie bleibt auf dem Telefon und geht so bald wie möglich an ihre Gemeinde.',
+      other:
+        '{count} Meldungen noch nicht gesendet: Sie bleiben auf dem Telefon und gehen so bald wie möglich an ihre Gemeinde.',
+      confirm: 'Gemeinde wechseln',
+      cancel: 'Abbrechen',
+    },
+  },
   language: {
     backButton: 'Menu',
     title: 'Verfügbare Sprachen',

@@ -353,6 +353,57 @@ export const en: MessageTree = {
       notFound: 'This report is no longer on the phone.',
     },
   },
+  outbox: {
+    title: 'To send',
+    keptOffline: 'It will be sent as soon as the connection is back',
+    sendLater: 'Send later',
+    sent: 'Report sent',
+    notSent: 'Report not sent: {state}',
+    refused: 'The town hall did not accept the report.',
+    state: {
+      waiting: 'Waiting for a connection',
+      sending: 'Sending',
+      unconfirmed: 'Not confirmed',
+      refused: 'Not accepted by the town hall',
+    },
+    explanation: {
+      waiting: 'It will go by itself as soon as the phone is connected, while the app is open.',
+      sending: 'The report is on its way to the town hall.',
+      unconfirmed:
+        'It may already have reached the town hall: the connection broke before the answer. Send it again only if you think it did not arrive.',
+      refused: 'The town hall did not accept the report as it is. You can edit it and send it again.',
+    },
+    forTown: 'For the town of {town}',
+    keptAt: 'Written on {date}',
+    sendAgain: 'Send again',
+    edit: 'Edit',
+    delete: 'Delete',
+    confirmDelete: {
+      title: 'Delete the report?',
+      message: 'It has not been sent: it will be lost.',
+    },
+    confirmReplace: {
+      title: 'Replace the form?',
+      message: 'The form already holds an unsent report: this one will replace it.',
+      confirm: 'Replace',
+    },
+    cancel: 'Cancel',
+    actionFailed: 'That did not work. Try again.',
+    details: {
+      backButton: 'My reports',
+      title: 'Report to send',
+      notFound: 'This report is no longer among those to send.',
+    },
+    notification: 'The town hall has received the report that was waiting for a connection.',
+    townChange: {
+      title: 'Reports not sent yet',
+      one: '1 report not sent yet: it stays on the phone and will go to its own town as soon as possible.',
+      other:
+        '{count} reports not sent yet: they stay on the phone and will go to their own town as soon as possible.',
+      confirm: 'Change town',
+      cancel: 'Cancel',
+    },
+  },
   language: {
     backButton: 'Menu',
     title: 'Available languages',

@@ -354,6 +354,57 @@ export const fr: MessageTree = {
       notFound: "Ce signalement n'est plus sur le téléphone.",
     },
   },
+  outbox: {
+    title: 'À envoyer',
+    keptOffline: 'Elle sera envoyée dès le retour de la connexion',
+    sendLater: 'Envoyer plus tard',
+    sent: 'Signalement envoyé',
+    notSent: 'Signalement non envoyé : {state}',
+    refused: "La mairie n'a pas accepté le signalement.",
+    state: {
+      waiting: 'En attente de connexion',
+      sending: "En cours d'envoi",
+      unconfirmed: 'Non confirmé',
+      refused: 'Non accepté par la mairie',
+    },
+    explanation: {
+      waiting: "Il partira tout seul dès que le téléphone sera connecté, pendant que l'app est ouverte.",
+      sending: 'Le signalement est en route vers la mairie.',
+      unconfirmed:
+        "Il est peut-être déjà arrivé à la mairie : la connexion s'est coupée avant la réponse. Renvoyez-le seulement si vous pensez qu'il n'est pas arrivé.",
+      refused: "La mairie n'a pas accepté le signalement tel quel. Vous pouvez le modifier et le renvoyer.",
+    },
+    forTown: 'Pour la commune de {town}',
+    keptAt: 'Écrit le {date}',
+    sendAgain: 'Envoyer à nouveau',
+    edit: 'Modifier',
+    delete: 'Supprimer',
+    confirmDelete: {
+      title: 'Supprimer le signalement ?',
+      message: "Il n'a pas été envoyé : il sera perdu.",
+    },
+    confirmReplace: {
+      title: 'Remplacer le formulaire ?',
+      message: 'Le formulaire contient déjà un signalement non envoyé : celui-ci le remplacera.',
+      confirm: 'Remplacer',
+    },
+    cancel: 'Annuler',
+    actionFailed: "Cela n'a pas fonctionné. Réessayez.",
+    details: {
+      backButton: 'Mes signalements',
+      title: 'Signalement à envoyer',
+      notFound: "Ce signalement n'est plus parmi ceux à envoyer.",
+    },
+    notification: 'La mairie a reçu le signalement qui attendait la connexion.',
+    townChange: {
+      title: 'Signalements pas encore envoyés',
+      one: '1 signalement pas encore envoyé : il reste sur le téléphone et partira vers sa commune dès que possible.',
+      other:
+        '{count} signalements pas encore envoyés : ils restent sur le téléphone et partiront vers leur commune dès que possible.',
+      confirm: 'Changer de commune',
+      cancel: 'Annuler',
+    },
+  },
   language: {
     backButton: 'Menu',
     title: 'Langues disponibles',

@@ -352,6 +352,57 @@ export const it = {
       notFound: 'Questa segnalazione non è più sul telefono.',
     },
   },
+  outbox: {
+    title: 'Da inviare',
+    keptOffline: 'Sarà inviata appena torna la connessione',
+    sendLater: 'Invia più tardi',
+    sent: 'Segnalazione inviata',
+    notSent: 'Segnalazione non inviata: {state}',
+    refused: 'Il comune non ha accettato la segnalazione.',
+    state: {
+      waiting: 'In attesa di connessione',
+      sending: 'Invio in corso',
+      unconfirmed: 'Non confermata',
+      refused: 'Non accettata dal comune',
+    },
+    explanation: {
+      waiting: "Partirà da sola appena il telefono è connesso, mentre l'app è aperta.",
+      sending: 'La segnalazione è in viaggio verso il comune.',
+      unconfirmed:
+        'Potrebbe essere già arrivata al comune: la connessione si è interrotta prima della risposta. Inviala di nuovo solo se pensi che non sia arrivata.',
+      refused: "Il comune non ha accettato la segnalazione così com'è. Puoi modificarla e inviarla di nuovo.",
+    },
+    forTown: 'Per il comune di {town}',
+    keptAt: 'Scritta il {date}',
+    sendAgain: 'Invia di nuovo',
+    edit: 'Modifica',
+    delete: 'Elimina',
+    confirmDelete: {
+      title: 'Eliminare la segnalazione?',
+      message: 'Non è stata inviata: verrà persa.',
+    },
+    confirmReplace: {
+      title: 'Sostituire il modulo?',
+      message: "Nel modulo c'è già una segnalazione non inviata: sarà sostituita da questa.",
+      confirm: 'Sostituisci',
+    },
+    cancel: 'Annulla',
+    actionFailed: 'Non è stato possibile. Riprova.',
+    details: {
+      backButton: 'Le mie segnalazioni',
+      title: 'Segnalazione da inviare',
+      notFound: 'Questa segnalazione non è più tra quelle da inviare.',
+    },
+    notification: 'Il comune ha ricevuto la segnalazione che aspettava la connessione.',
+    townChange: {
+      title: 'Segnalazioni non ancora inviate',
+      one: '1 segnalazione non ancora inviata: resta sul telefono e partirà per il suo comune appena possibile.',
+      other:
+        '{count} segnalazioni non ancora inviate: restano sul telefono e partiranno per il loro comune appena possibile.',
+      confirm: 'Cambia comune',
+      cancel: 'Annulla',
+    },
+  },
   language: {
     backButton: 'Menu',
     title: 'Lingue disponibili',

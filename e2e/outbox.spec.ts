@@ -1,0 +1,280 @@
+import type { BrowserContext, Page, Request, Route } from '@playwright/test';
+import { expect, test } from './test';
+import { choosePhoto, openReportForm, REPORT_FORM_TITLES, writeMessage } from './reportForm';
+import { expectAccessibleInBothSchemes, expectHeading, visiblePage } from './support';
+
+const CREATE = '**/api/v1/reports/create';
+const UPLOAD = '**/api/v1/media/upload/Report';
+const LOCK = 'civra-outbox-sending';
+
+const screen = (page: Page) => visiblePage(page);
+const sendButton = (page: Page) => screen(page).getByRole('button', { name: 'Invia segnalazione' });
+const unique = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+
+/** The back end's POSTs of every tab of the context, by path below /api/v1. */
+function recordPosts(context: BrowserContext): string[] {
+  const posts: string[] = [];
+  context.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'POST' && url.pathname.startsWith('/api/v1/'))
+      posts.push(url.pathname.slice('/api/v1'.length));
+  });
+  return posts;
+}
+
+async function arrived(page: Page, content: string) {
+  const inbox = (await (await page.request.get('/__demo/reports')).json()) as {
+    reports: { body: Record<string, unknown> }[];
+  };
+  return inbox.reports.filter((report) => report.body.content === content).map((report) => report.body);
+}
+
+const said = (page: Page, politeness: 'polite' | 'assertive') => page.getByTestId(`live-${politeness}`);
+
+/** Writes a report with a photo and sends it while the device has no connection: it waits on the phone. */
+async function keepOffline(page: Page, context: BrowserContext, content: string): Promise<void> {
+  await openReportForm(page);
+  await writeMessage(page, content);
+  await choosePhoto(page);
+  await context.setOffline(true);
+  await sendButton(page).click();
+  await expect(said(page, 'polite')).toHaveText('Sarà inviata appena torna la connessione');
+}
+
+async function openMyReports(page: Page, count: number): Promise<void> {
+  await screen(page)
+    .getByRole('button', { name: `Le mie segnalazioni (${count})` })
+    .click();
+  await expectHeading(page, 'Le mie segnalazioni');
+}
+
+const outboxSection = (page: Page) => screen(page).getByRole('region', { name: 'Da inviare' });
+
+test.describe('the outbox', () => {
+  test('offline at send: kept, nothing requested; back online: one upload, one report, listed as sent', async ({
+    page,
+    context,
+  }) => {
+    const content = `Buca offline ${unique()}`;
+    const posts = recordPosts(context);
+    await keepOffline(page, context, content);
+    expect(posts).toEqual([]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // The form is ready for the next report, and leads to the one kept.
+    await expect(screen(page).locator('ion-textarea textarea')).toHaveValue('');
+    await expect(screen(page).locator('.upload-image img')).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: 'Le mie segnalazioni (1)' })).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(said(page, 'polite')).toHaveText('Segnalazione inviata');
+    await openMyReports(page, 1);
+    await expect(outboxSection(page)).toHaveCount(0);
+    await expect(screen(page).locator('.reports').getByText(content)).toBeVisible();
+    expect(posts).toEqual(['/media/upload/Report', '/reports/create']);
+    const reports = await arrived(page, content);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]!.attachment_id).toEqual(expect.any(Number));
+  });
+
+  test('a creation cut off after it reached the back end is "Non confermata" and never goes by itself', async ({
+    page,
+    context,
+  }) => {
+    const content = `Buca non confermata ${unique()}`;
+    await page.route(CREATE, async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    const posts = recordPosts(context);
+    await openReportForm(page);
+    await writeMessage(page, content);
+    await sendButton(page).click();
+    const alert = page.locator('ion-alert');
+    const buttons = alert.locator('.alert-button');
+    await expect(buttons).toHaveText(['Annulla', 'Riprova', 'Invia più tardi']);
+    await expectAccessibleInBothSchemes(page, 'the failure alert with its third button');
+    await alert.getByRole('button', { name: 'Invia più tardi' }).click();
+    await expect(said(page, 'assertive')).toHaveText('Segnalazione non inviata: Non confermata');
+    await page.unroute(CREATE);
+
+    // Reconnecting and reopening the app send nothing.
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.reload();
+    await expectHeading(page, REPORT_FORM_TITLES.it);
+    await openMyReports(page, 1);
+    const entry = outboxSection(page).getByRole('button', { name: /Non confermata/ });
+    await expect(entry).toBeVisible();
+    await expectAccessibleInBothSchemes(page, 'my reports with one not confirmed');
+    await entry.click();
+    await expectHeading(page, 'Segnalazione da inviare');
+    await expect(
+      screen(page).getByText('Potrebbe essere già arrivata al comune', { exact: false }),
+    ).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Invia di nuovo' })).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Elimina' })).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Modifica' })).toHaveCount(0);
+    await expectAccessibleInBothSchemes(page, 'a report not confirmed');
+    expect(posts).toEqual(['/reports/create']);
+    expect(await arrived(page, content)).toHaveLength(1);
+
+    // Sent again because the person asks: it arrives a second time, by their choice, and is listed as sent.
+    await screen(page).getByRole('button', { name: 'Invia di nuovo' }).click();
+    await expectHeading(page, 'Le mie segnalazioni');
+    await expect(said(page, 'polite')).toHaveText('Segnalazione inviata');
+    await expect(outboxSection(page)).toHaveCount(0);
+    expect(posts).toEqual(['/reports/create', '/reports/create']);
+  });
+
+  test('two tabs online at once send a waiting report once', async ({ page, context }) => {
+    const content = `Buca due schede ${unique()}`;
+    await keepOffline(page, context, content);
+    const posts = recordPosts(context);
+    // The first creation is held until the second tab is waiting for its turn to send.
+    const second = await context.newPage();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(CREATE, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await context.setOffline(false);
+    await second.goto('/tabs/home/reports');
+    await expectHeading(second, REPORT_FORM_TITLES.it);
+    await expect
+      .poll(() =>
+        second.evaluate(async (name) => {
+          const { held: holding = [], pending = [] } = await navigator.locks.query();
+          return holding.some((lock) => lock.name === name) && pending.some((lock) => lock.name === name);
+        }, LOCK),
+      )
+      .toBe(true);
+    release();
+    await expect.poll(async () => (await arrived(page, content)).length).toBe(1);
+    // Both tabs have had their turn.
+    await expect
+      .poll(() => second.evaluate(async () => (await navigator.locks.query()).pending?.length ?? 0))
+      .toBe(0);
+    expect(posts.filter((path) => path === '/reports/create')).toHaveLength(1);
+    expect(posts.filter((path) => path === '/media/upload/Report')).toHaveLength(1);
+  });
+
+  test('a waiting report opens, goes back into the form to be edited, or is deleted', async ({ page }) => {
+    const content = `Buca da modificare ${unique()}`;
+    // The photo never gets through: the report waits, and every sending of it fails the same way.
+    await page.route(UPLOAD, (route) => route.abort('internetdisconnected'));
+    await openReportForm(page);
+    await writeMessage(page, content);
+    await choosePhoto(page);
+    await sendButton(page).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Invia più tardi' }).click();
+    await expect(said(page, 'polite')).toHaveText('Sarà inviata appena torna la connessione');
+    await openMyReports(page, 1);
+    await expect(outboxSection(page).getByText(content)).toBeVisible();
+    await expectAccessibleInBothSchemes(page, 'my reports with one waiting');
+    await outboxSection(page)
+      .getByRole('button', { name: /In attesa di connessione/ })
+      .click();
+    await expectHeading(page, 'Segnalazione da inviare');
+    await expect(screen(page).getByRole('img', { name: 'Foto della segnalazione' })).toBeVisible();
+    await expectAccessibleInBothSchemes(page, 'a waiting report');
+    await screen(page).getByRole('button', { name: 'Modifica' }).click();
+    await expectHeading(page, REPORT_FORM_TITLES.it);
+    await expect(screen(page).locator('ion-textarea textarea')).toHaveValue(content);
+    await expect(screen(page).locator('.upload-image img')).toBeVisible();
+
+    // Kept again, then deleted from its page.
+    await sendButton(page).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Invia più tardi' }).click();
+    await expect(said(page, 'polite')).toHaveText('Sarà inviata appena torna la connessione');
+    await openMyReports(page, 1);
+    await outboxSection(page)
+      .getByRole('button', { name: /In attesa di connessione/ })
+      .click();
+    await screen(page).getByRole('button', { name: 'Elimina' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Elimina' }).click();
+    await expectHeading(page, 'Le mie segnalazioni');
+    await expect(outboxSection(page)).toHaveCount(0);
+    await expect(screen(page).getByText('Nessuna segnalazione')).toBeVisible();
+  });
+
+  const lateEnds: [string, (route: Route) => Promise<unknown>, 'polite' | 'assertive', string][] = [
+    ['accepted', (route) => route.fallback(), 'polite', 'Segnalazione inviata'],
+    [
+      'cut off',
+      (route) => route.abort('connectionreset'),
+      'assertive',
+      'Segnalazione non inviata: Non confermata',
+    ],
+  ];
+  for (const [end, answer, politeness, notice] of lateEnds) {
+    test(`a send ${end} after the form was left pulls nobody anywhere`, async ({ page }) => {
+      const content = `Buca lasciata ${unique()}`;
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(CREATE, async (route) => {
+        await held;
+        await answer(route);
+      });
+      await openReportForm(page);
+      await writeMessage(page, content);
+      await sendButton(page).click();
+      await screen(page).getByRole('button', { name: 'Home' }).click();
+      await page.waitForURL('**/tabs/home');
+      release();
+      await expect(said(page, politeness)).toHaveText(notice);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      // Back on the form: empty for the next report, its report listed with the others.
+      await screen(page).getByRole('button', { name: 'Invia una segnalazione' }).click();
+      await expectHeading(page, REPORT_FORM_TITLES.it);
+      await expect(screen(page).locator('ion-textarea textarea')).toHaveValue('');
+      await expect(screen(page).getByRole('button', { name: 'Le mie segnalazioni (1)' })).toBeVisible();
+    });
+  }
+
+  test('a change of town with a report waiting asks first, and the report keeps its own town', async ({
+    page,
+  }) => {
+    const content = `Buca di Valdoria ${unique()}`;
+    await page.route(UPLOAD, (route) => route.abort('internetdisconnected'));
+    await openReportForm(page, { seed: { town_name: 'Valdoria' } });
+    await writeMessage(page, content);
+    await choosePhoto(page);
+    await sendButton(page).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Invia più tardi' }).click();
+    await expect(said(page, 'polite')).toHaveText('Sarà inviata appena torna la connessione');
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await expectHeading(page, 'Menu');
+    await screen(page).getByRole('button', { name: 'Cambia Civra', exact: true }).click();
+    await screen(page).getByRole('button', { name: 'Borgo Ventoso' }).click();
+    await screen(page).getByRole('button', { name: 'Conferma' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('1 segnalazione non ancora inviata', { exact: false })).toBeVisible();
+    await expectAccessibleInBothSchemes(page, 'the question before a change of town');
+    await alert.getByRole('button', { name: 'Annulla' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/civra-change/);
+
+    await screen(page).getByRole('button', { name: 'Conferma' }).click();
+    await alert.getByRole('button', { name: 'Cambia comune' }).click();
+    await page.waitForURL(/\/tabs\/home$|\/tutorial$/);
+    const kept = await page.evaluate(
+      () =>
+        new Promise<unknown[]>((resolve) => {
+          const opening = indexedDB.open('civra-outbox');
+          opening.onsuccess = () => {
+            const reading = opening.result.transaction('outbox').objectStore('outbox').getAll();
+            reading.onsuccess = () => resolve(reading.result as unknown[]);
+          };
+        }),
+    );
+    expect(kept).toEqual([
+      expect.objectContaining({
+        townSlug: 'valdoria',
+        body: expect.objectContaining({ town_id: 7, content }),
+      }),
+    ]);
+  });
+});
