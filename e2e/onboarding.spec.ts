@@ -265,11 +265,13 @@ test.describe('restart', () => {
     const requests = recordApiRequests(page);
     await launch(page);
     await passSplash(page);
-    await expect.poll(async () => (await readStore(page)).town_slug).toBe('valdoria');
+    // The kept town is there from the start: what shows the refresh has run is the name it writes.
+    await expect.poll(async () => (await readStore(page)).town_name).toBe('Valdoria');
     expect(requests).toContain('/towns/valdoria?locale=fr');
     await page.clock.runFor(1100);
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const store = await readStore(page);
+    expect(store.town_slug).toBe('valdoria');
     for (const key of ['locale', 'tutorial', 'zone', 'notificationExclude', 'notificationViewed'])
       expect(store[key], key).toBeUndefined();
     expect(store.app_cleanup_version).toBe('1.0.3');
