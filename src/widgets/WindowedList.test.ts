@@ -51,7 +51,7 @@ beforeEach(() => {
   Object.defineProperty(scroller, 'clientHeight', { get: () => viewHeight });
   Object.defineProperty(scroller, 'clientWidth', { get: () => viewWidth });
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('windowed-list__text-probe') ? lineHeight : 0;
+    return this.classList.contains('windowed-list-text-probe') ? lineHeight : 0;
   });
   Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop, set: (y: number) => (scrollTop = y) });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -118,7 +118,8 @@ function spacing(list: ReturnType<typeof mountList>) {
 
 describe('WindowedList', () => {
   it('renders only the rows near the view, with room kept for the others', async () => {
-    const list = await showList({ items: NAMES, rowHeight: 50, margin: 100 });
+    const list = await showList({ items: NAMES, rowHeight: 50, margin: 100, class: 'card-column' });
+    expect(list.get('.windowed-list').classes()).toContain('card-column');
     expect(shown(list)).toEqual(NAMES.slice(0, 6));
     expect(spacing(list)).toEqual([0, 994 * 50]);
 
