@@ -42,16 +42,19 @@ test.describe('menu', () => {
     expect(chevrons).toEqual([true, true, false, true, true, false]);
     await expectAccessibleInBothSchemes(page, 'menu');
 
-    for (const [name, address] of [
-      ['Lingua', /\/tabs\/menu\/languages$/],
-      ['Contatta il supporto', /\/tabs\/menu\/contact$/],
-      ['Informazioni', /\/tabs\/menu\/info$/],
-      ['Tutorial', /\/tutorial$/],
+    // Each page, and the menu again, as it is seen: by its heading on the page on top, not by the address.
+    for (const [name, address, heading] of [
+      ['Lingua', /\/tabs\/menu\/languages$/, 'Lingue disponibili'],
+      ['Contatta il supporto', /\/tabs\/menu\/contact$/, 'I contatti Civra'],
+      ['Informazioni', /\/tabs\/menu\/info$/, 'Informazioni'],
+      ['Tutorial', /\/tutorial$/, 'Benvenuto su Civra!'],
     ] as const) {
       await row(page, name).click();
       await expect(page).toHaveURL(address);
+      await expectHeading(page, heading);
       await page.goBack();
       await expect(page).toHaveURL(/\/tabs\/menu$/);
+      await expectHeading(page, 'Menu');
     }
   });
 
@@ -102,6 +105,87 @@ test.describe('menu', () => {
       ]);
     });
   }
+});
+
+/**
+ * Holds the page's animation frames back, as a busy phone does: a page transition then waits before its page
+ * slides in (the page is there, still invisible), until `releaseFrames`.
+ */
+async function holdFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const held: FrameRequestCallback[] = [];
+    const nextFrame = window.requestAnimationFrame.bind(window);
+    const scope = window as unknown as { releaseFrames: () => void };
+    window.requestAnimationFrame = (callback) => (held.push(callback), 0);
+    scope.releaseFrames = () => {
+      window.requestAnimationFrame = nextFrame;
+      for (const callback of held.splice(0)) nextFrame(callback);
+    };
+  });
+}
+
+/** The phone's back button, as Ionic hands it to whoever registered for it (the highest priority first). */
+function pressPhoneBack(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: (next: () => void) => unknown) =>
+            void handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+  });
+}
+
+test.describe('a back or a tap while a page slides in', () => {
+  // Found by its text: its parts are not drawn yet while the frames are held, so it has no roles to find.
+  const languagesPage = (page: Page) =>
+    page.locator('ion-tabs ion-router-outlet > .ion-page', {
+      has: page.locator('h1', { hasText: 'Lingue disponibili' }),
+    });
+
+  /** Taps "Lingua" with the frames held, so the language page waits, invisible, to slide in. */
+  async function tapLanguagesAndHold(page: Page): Promise<void> {
+    await openAfterSetup(page, 'valdoria', '/tabs/menu');
+    await expectHeading(page, 'Menu');
+    await holdFrames(page);
+    await row(page, 'Lingua').click();
+    await expect(page).toHaveURL(/\/tabs\/menu\/languages$/);
+    await expect(languagesPage(page)).toHaveClass(/ion-page-invisible/);
+  }
+
+  const releaseFrames = (page: Page) =>
+    page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
+
+  for (const [what, goBack] of [
+    ['the browser back', (page: Page) => page.goBack()],
+    ["the app's back button", (page: Page) => languagesPage(page).locator('.back-button').click()],
+    ["the phone's back button", pressPhoneBack],
+  ] as const) {
+    test(`ends on the menu after ${what}`, async ({ page }) => {
+      await tapLanguagesAndHold(page);
+      await goBack(page);
+      // The address moves back at once; the screen follows once the page has slid in.
+      await expect(page).toHaveURL(/\/tabs\/menu$/);
+      await releaseFrames(page);
+      await expectHeading(page, 'Menu');
+      await expect(languagesPage(page)).toBeHidden();
+      await expect(page).toHaveURL(/\/tabs\/menu$/);
+    });
+  }
+
+  test('ends on the events after a tap on their tab', async ({ page }) => {
+    await tapLanguagesAndHold(page);
+    await page.getByRole('tab', { name: 'Eventi' }).click();
+    await releaseFrames(page);
+    await expect(visiblePage(page).getByRole('heading', { name: 'Eventi', level: 1 })).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/events$/);
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await expectHeading(page, 'Lingue disponibili');
+  });
 });
 
 test.describe('language choice', () => {

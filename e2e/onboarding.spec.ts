@@ -302,6 +302,7 @@ test.describe('restart', () => {
     await page.clock.runFor(1100);
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const store = await readStore(page);
+    expect(store.town_slug).toBe('valdoria');
     for (const key of ['locale', 'tutorial', 'zone', 'notificationExclude', 'notificationViewed'])
       expect(store[key], key).toBeUndefined();
     expect(store.app_cleanup_version).toBe('1.0.3');

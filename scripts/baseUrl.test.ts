@@ -14,6 +14,11 @@ describe('the back end of a build', () => {
     ['http://[::1]:8080/api/v1', false],
     ['https://api.example.org/api/v1', false],
     ['https://10.0.0.5/api/v1', false],
+    ['https://100.63.255.255/api/v1', true],
+    ['https://100.128.0.0/api/v1', true],
+    ['https://223.255.255.255/api/v1', true],
+    ['https://[64:ff9b::808:808]/api/v1', true],
+    ['http://[::127.0.0.1]:5080/api/v1', false],
   ])('accepts %s (release: %s)', (url, release) => {
     expect(baseUrlProblems(url, { release })).toEqual([]);
   });
@@ -53,6 +58,20 @@ describe('the back end of a build', () => {
     ['https://api.civra.example/api/v1', true, /example host/],
     ['https://user:pw@api.civra.it/api/v1', true, /user name or password/],
     ['http://user@localhost:5080/api/v1', false, /user name or password/],
+    ['https://api.civra.it/api/v1  ', true, /blanks or line breaks/],
+    [' http://localhost:5080/api/v1', false, /blanks or line breaks/],
+    ['http://localhost:5080/api/v1\n', false, /blanks or line breaks/],
+    ['https://[::127.0.0.1]/api/v1', true, /loopback host/],
+    ['https://[::ffff:0:7f00:1]/api/v1', true, /loopback host/],
+    ['https://[64:ff9b::7f00:1]/api/v1', true, /loopback host/],
+    ['https://[64:ff9b::c0a8:109]/api/v1', true, /private or link-local/],
+    ['https://localhost.localdomain/api/v1', true, /loopback host/],
+    ['https://100.64.0.1/api/v1', true, /private or link-local/],
+    ['https://100.127.255.254/api/v1', true, /private or link-local/],
+    ['https://224.0.0.1/api/v1', true, /multicast or broadcast/],
+    ['https://239.255.255.255/api/v1', true, /multicast or broadcast/],
+    ['https://255.255.255.255/api/v1', true, /multicast or broadcast/],
+    ['https://[ff02::1]/api/v1', true, /multicast or broadcast/],
   ])('refuses %s (release: %s)', (url, release, reason) => {
     const problems = baseUrlProblems(url, { release });
     expect(

@@ -23,6 +23,8 @@ function releaseHostProblem(hostname: string): string | undefined {
       return `${SETTING} names the unspecified address "${hostname}", which is no host a phone can reach`;
     case 'private':
       return `${SETTING} names the private or link-local address "${hostname}", which phones outside that network cannot reach`;
+    case 'multicast':
+      return `${SETTING} names the multicast or broadcast address "${hostname}", which is no single host`;
     case 'example':
       return `${SETTING} is still on the example host "${hostname}"; ${WHERE_TO_SET}`;
     default:
@@ -37,6 +39,13 @@ function releaseHostProblem(hostname: string): string | undefined {
  */
 export function baseUrlProblems(baseUrl: string | undefined, { release }: { release: boolean }): string[] {
   if (!baseUrl) return [`${SETTING} is not set: ${WHERE_TO_SET}`];
+  // The address parser would forgive the blanks, but the bundle gets the text as typed and every request would
+  // go to "/api/v1%20/…". Refused rather than trimmed, so the one value the bundle, the content policy and the
+  // web app's settings all read is what the build was given.
+  if (/\s/.test(baseUrl))
+    return [
+      `${SETTING} must not hold blanks or line breaks (check the ends), got ${JSON.stringify(baseUrl)}`,
+    ];
   let url: URL;
   try {
     url = new URL(baseUrl);

@@ -3,7 +3,7 @@
  * every IPv4 form (hex, octal, one number) as four decimals and IPv6 as compressed hex in brackets.
  */
 
-export type HostKind = 'unspecified' | 'loopback' | 'private' | 'example' | 'public';
+export type HostKind = 'unspecified' | 'loopback' | 'private' | 'multicast' | 'example' | 'public';
 
 /** The host name without the trailing dot that makes it fully qualified ("localhost." is localhost). */
 function bareName(hostname: string): string {
@@ -29,26 +29,46 @@ function ipv6Groups(host: string): number[] | undefined {
   return all.length === 8 && all.every((group) => group >= 0 && group <= 0xffff) ? all : undefined;
 }
 
-function ipv4Kind([a = 0, b = 0]: number[]): HostKind {
+function ipv4Kind(parts: number[]): HostKind {
+  const [a = 0, b = 0] = parts;
   if (a === 0) return 'unspecified';
   if (a === 127) return 'loopback';
+  // 100.64/10 is the carriers' shared space: as unreachable from outside as the private ranges.
   const isPrivate =
-    a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
-  return isPrivate ? 'private' : 'public';
+    a === 10 ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) ||
+    (a === 169 && b === 254) ||
+    (a === 100 && b >= 64 && b <= 127);
+  if (isPrivate) return 'private';
+  // 224/4, and the broadcast address 255.255.255.255: no one host answers there.
+  if ((a >= 224 && a <= 239) || parts.every((part) => part === 255)) return 'multicast';
+  return 'public';
 }
 
+/** The IPv4 address that the last two groups carry. */
+function embeddedIpv4(groups: number[]): number[] {
+  const [high = 0, low = 0] = groups.slice(6);
+  return [high >> 8, high & 0xff, low >> 8, low & 0xff];
+}
+
+const zeros = (groups: number[]) => groups.every((group) => group === 0);
+
 function ipv6Kind(groups: number[]): HostKind {
-  const [first = 0] = groups;
-  const leadingZeros = groups.slice(0, 5).every((group) => group === 0);
-  // ::ffff:a.b.c.d reaches the IPv4 host a.b.c.d.
-  if (leadingZeros && groups[5] === 0xffff) {
-    const [high = 0, low = 0] = groups.slice(6);
-    return ipv4Kind([high >> 8, high & 0xff, low >> 8, low & 0xff]);
-  }
-  if (groups.every((group) => group === 0)) return 'unspecified';
-  if (leadingZeros && groups[5] === 0 && groups[6] === 0 && groups[7] === 1) return 'loopback';
+  const [first = 0, second = 0] = groups;
+  if (zeros(groups)) return 'unspecified';
+  if (zeros(groups.slice(0, 7)) && groups[7] === 1) return 'loopback';
+  // The forms that reach an IPv4 host: compatible (::a.b.c.d), mapped (::ffff:a.b.c.d), translated
+  // (::ffff:0:a.b.c.d) and through the well-known NAT64 prefix (64:ff9b::a.b.c.d).
+  const carriesIpv4 =
+    zeros(groups.slice(0, 6)) ||
+    (zeros(groups.slice(0, 5)) && groups[5] === 0xffff) ||
+    (zeros(groups.slice(0, 4)) && groups[4] === 0xffff && groups[5] === 0) ||
+    (first === 0x64 && second === 0xff9b && zeros(groups.slice(2, 6)));
+  if (carriesIpv4) return ipv4Kind(embeddedIpv4(groups));
   // fc00::/7 (unique local) and fe80::/10 (link-local).
   if ((first & 0xfe00) === 0xfc00 || (first & 0xffc0) === 0xfe80) return 'private';
+  if ((first & 0xff00) === 0xff00) return 'multicast';
   return 'public';
 }
 
@@ -69,6 +89,7 @@ export function hostKind(hostname: string): HostKind {
   if (v4) return ipv4Kind(v4);
   const v6 = ipv6Groups(name);
   if (v6) return ipv6Kind(v6);
-  if (name === 'localhost' || name.endsWith('.localhost')) return 'loopback';
+  if (name === 'localhost' || name.endsWith('.localhost') || name === 'localhost.localdomain')
+    return 'loopback';
   return isExampleName(name) ? 'example' : 'public';
 }

@@ -2,6 +2,7 @@ import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
 import { isSafeSegment } from '@/core/address';
 import { RouteName } from '@/core/routes';
+import { holdRouteChangesDuringTransitions } from './pageTransitions';
 import Splash from './Splash.vue';
 
 const tabChildren: RouteRecordRaw[] = [
@@ -94,5 +95,7 @@ export const routes: RouteRecordRaw[] = [
 ];
 
 export function createAppRouter() {
-  return createRouter({ history: createWebHistory('/'), routes });
+  const router = createRouter({ history: createWebHistory('/'), routes });
+  holdRouteChangesDuringTransitions(router);
+  return router;
 }

@@ -67,4 +67,11 @@ describe('message catalogue', () => {
     expect(interpolate('a|b {x} @ {', { y: 1 })).toBe('a|b {x} @ {');
     expect(interpolate('{ distance }/{distance}', { distance: 3 })).toBe('3/3');
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'keeps {%s} verbatim when the values do not carry it',
+    (name) => {
+      expect(interpolate(`a {${name}} b`, { distance: 3 })).toBe(`a {${name}} b`);
+    },
+  );
 });

@@ -85,7 +85,10 @@ const PLACEHOLDER = /\{\s*([A-Za-z_]\w*)\s*\}/g;
 /** Replaces each `{name}` (blanks inside the braces allowed) that has a value; the rest of the text is kept verbatim. */
 export function interpolate(text: string, values?: MessageValues): string {
   if (!values) return text;
-  return text.replace(PLACEHOLDER, (whole, name: string) => (name in values ? String(values[name]) : whole));
+  // Only the caller's own names count: `{constructor}` or `{toString}` are not values handed in.
+  return text.replace(PLACEHOLDER, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
+  );
 }
 
 /** The text of `key` in the current locale, else in English, else the key itself. */

@@ -36,6 +36,21 @@ describe('log', () => {
     ['Device 5eb5a37e-b458-11e3-ac11-000c2940e62c not subscribed', 'Device <id> not subscribed'],
     ['Call to +39 0471 123456 failed', 'Call to <number> failed'],
     ['Messages in de unavailable (1.0.3)', 'Messages in de unavailable (1.0.3)'],
+    ['Could not open www.example.it/?q=piazza&token=1', 'Could not open <link>'],
+    ['Could not open comune.example.it?token=1 now', 'Could not open <link> now'],
+    ['Search?q=via&token=abc refused', '<link> refused'],
+    [
+      'Push token fGx3kE9nR0uYb1Zq2v:APA91bHPRgkFLJu6sZ7a3xQ_-9kLm2nOp4qRs5tUv6wXy7zAb8 refused',
+      'Push token <token> refused',
+    ],
+    [
+      'Token 5f1e9c0b3a7d4e2f8b6c1a9d0e3f7b2c4d6a8e0f1b3c5d7e9f2a4b6c8d0e1f3a5b not valid',
+      'Token <id> not valid',
+    ],
+    ['Call to +39-333-1234567 failed', 'Call to <number> failed'],
+    ['Call to 0471-123456 failed', 'Call to <number> failed'],
+    ['Shared to app: net.whatsapp.WhatsApp', 'Shared to app: net.whatsapp.WhatsApp'],
+    ['Straßenbaugenehmigungsverfahrensordnung failed', 'Straßenbaugenehmigungsverfahrensordnung failed'],
   ])('hides links, paths, addresses and ids in %j', (line, shown) => {
     log(line);
     expect(written).toHaveBeenCalledExactlyOnceWith(shown);

@@ -16,13 +16,21 @@ const HIDDEN: readonly [RegExp, Replacement][] = [
   [/\b[a-z][a-z\d+.-]*:\/\/\S*/gi, '<link>'],
   [/\bdata:\S*/gi, '<data>'],
   [/[^\s@<>()]+@[^\s@<>()]+\.[a-z]{2,}/gi, '<e-mail>'],
+  // An address written without its scheme once it has a path or a query (a bare dotted name such as an app's
+  // package stays); below, anything else that carries a query.
+  [/\b(?:[a-z\d-]+\.)+[a-z]{2,}(?::\d+)?[/?#]\S*/gi, '<link>'],
   [/(^|[\s(=:'"])\/\S*/g, '$1<path>'],
+  [/\S*\?[^\s=]+=\S*/g, '<link>'],
   [/\b[\da-f]{8}-[\da-f]{4}-[\da-f]{4}-[\da-f]{4}-[\da-f]{12}\b/gi, '<id>'],
-  // Ids, phone numbers (spaced or not) and coordinates; a status code or a version (three digits at most) stays.
-  [/\+?\d(?:[\d.,]|\s(?=\d))*/g, (digits) => (digits.replace(/\D/g, '').length > 3 ? '<number>' : digits)],
+  [/\b[\da-f]{32,}\b/gi, '<id>'],
+  // Push and session tokens: long runs of letters and digits mixed (a long word has no digits and stays).
+  [/(?:[\w-]+:)?[\w-]{24,}(?::[\w-]+)?/g, (run) => (/\d/.test(run) && /[a-z]/i.test(run) ? '<token>' : run)],
+  // Ids, phone numbers (spaced, dashed or not) and coordinates; a status code or a version (three digits at
+  // most) stays.
+  [/\+?\d(?:[\d.,]|[\s-](?=\d))*/g, (digits) => (digits.replace(/\D/g, '').length > 3 ? '<number>' : digits)],
 ];
 
-/** `text` with every link, path, e-mail address, id and long number replaced by a placeholder, cut to the limit. */
+/** `text` with every link, path, e-mail address, id, token and long number replaced by a placeholder, cut to the limit. */
 export function redact(text: string): string {
   const hidden = HIDDEN.reduce(
     (line, [pattern, replacement]) =>

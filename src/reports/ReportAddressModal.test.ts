@@ -10,7 +10,7 @@ vi.mock('@/device/position', () => ({
   currentPosition: vi.fn(async () => ({ latitude: 46.07, longitude: 11.12 })),
 }));
 
-function fakeService(geocoder: GeocoderAnswer): MapsService {
+function fakeService(geocoder: GeocoderAnswer = { status: 'OK', results: [] }): MapsService {
   const view: MapView = {
     setMarkers: vi.fn(),
     showPositionDot: vi.fn(),
@@ -74,5 +74,58 @@ describe('the place sheet', () => {
       latitude: 46.07,
       longitude: 11.12,
     });
+  });
+
+  it.each([
+    ['map', 'createMapView', 'La mappa non è disponibile'],
+    ['search box', 'createPlaceSearch', 'La ricerca degli indirizzi non è disponibile'],
+  ] as const)(
+    'keeps what was drawn when the %s fails, draws only that again on a retry, and lets go of both',
+    async (_, failing, message) => {
+      const service = fakeService();
+      maps.mockResolvedValue(service);
+      vi.mocked(service[failing]).mockRejectedValueOnce(new Error('offline'));
+      const sheet = mountSheet();
+      await flushPromises();
+      expect(sheet.find('[role="alert"]').text()).toContain(message);
+
+      // Two taps on the retry draw the missing part once.
+      const retry = sheet.find('[role="alert"] ion-button');
+      await retry.trigger('click');
+      await retry.trigger('click');
+      await flushPromises();
+      expect(sheet.find('[role="alert"]').exists()).toBe(false);
+      expect(service.createMapView).toHaveBeenCalledTimes(failing === 'createMapView' ? 2 : 1);
+      expect(service.createPlaceSearch).toHaveBeenCalledTimes(failing === 'createPlaceSearch' ? 2 : 1);
+      const view = await vi.mocked(service.createMapView).mock.results.at(-1)?.value;
+      const box = await vi.mocked(service.createPlaceSearch).mock.results.at(-1)?.value;
+      expect(view.addCornerControl).toHaveBeenCalledOnce();
+
+      sheet.unmount();
+      expect(view.destroy).toHaveBeenCalledOnce();
+      expect(box.destroy).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('lets go of the map and the search box that arrive after it closed', async () => {
+    const service = fakeService();
+    let drawMap: () => void = () => undefined;
+    const view = await fakeService().createMapView(document.createElement('div'), {
+      zoom: 16,
+      draggable: true,
+      label: '',
+    });
+    vi.mocked(service.createMapView).mockImplementationOnce(
+      () => new Promise((resolve) => (drawMap = () => resolve(view))),
+    );
+    maps.mockResolvedValue(service);
+    const sheet = mountSheet();
+    await flushPromises();
+    sheet.unmount();
+    drawMap();
+    await flushPromises();
+    const box = await vi.mocked(service.createPlaceSearch).mock.results[0]?.value;
+    expect(view.destroy).toHaveBeenCalledOnce();
+    expect(box.destroy).toHaveBeenCalledOnce();
   });
 });

@@ -35,6 +35,9 @@ class FakeResizeObserver {
 let scroller: HTMLElement;
 /** The view's height as the browser reports it: 0 while its page is hidden. */
 let viewHeight = VIEW;
+/** The view's width, and the height of one line of text: a turn of the phone and the text size change them. */
+let viewWidth = 360;
+let lineHeight = 20;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -43,7 +46,13 @@ beforeEach(() => {
   scroller = document.createElement('div');
   let scrollTop = 0;
   viewHeight = VIEW;
+  viewWidth = 360;
+  lineHeight = 20;
   Object.defineProperty(scroller, 'clientHeight', { get: () => viewHeight });
+  Object.defineProperty(scroller, 'clientWidth', { get: () => viewWidth });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('windowed-list-text-probe') ? lineHeight : 0;
+  });
   Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop, set: (y: number) => (scrollTop = y) });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const top = this.classList.contains('windowed-list') ? HEADER - scrollTop : 0;
@@ -109,7 +118,8 @@ function spacing(list: ReturnType<typeof mountList>) {
 
 describe('WindowedList', () => {
   it('renders only the rows near the view, with room kept for the others', async () => {
-    const list = await showList({ items: NAMES, rowHeight: 50, margin: 100 });
+    const list = await showList({ items: NAMES, rowHeight: 50, margin: 100, class: 'card-column' });
+    expect(list.get('.windowed-list').classes()).toContain('card-column');
     expect(shown(list)).toEqual(NAMES.slice(0, 6));
     expect(spacing(list)).toEqual([0, 994 * 50]);
 
@@ -238,5 +248,64 @@ describe('WindowedList', () => {
     viewHeight = VIEW;
     await scrollTo(HEADER + 20 * 50);
     expect(shown(list)).toEqual(before);
+  });
+
+  it.each([
+    ['the phone turns', () => (viewWidth = 640)],
+    ['the text size changes', () => (lineHeight = 30)],
+  ])(
+    'forgets the heights of rows off screen when %s, and keeps the rows in view still',
+    async (_, change) => {
+      const list = await showList({ items: NAMES, estimatedRowHeight: 50, margin: 100 });
+      const [rows, view] = FakeResizeObserver.all;
+      // The first rows are measured taller than the guess, then scrolled far out of the view.
+      const measured = rows!.observed.size;
+      rows!.resize(() => 80);
+      await scrollTo(HEADER + 100 * 50 + measured * 30);
+      const before = shown(list);
+      expect(spacing(list)[0]).toBe((100 - 2) * 50 + measured * 30);
+      change();
+      view!.callback([], view as unknown as ResizeObserver);
+      vi.advanceTimersToNextFrame();
+      await flushPromises();
+      // Back at the guess, they no longer hold room they may not take; the view moved up with them.
+      expect(spacing(list)[0]).toBe((100 - 2) * 50);
+      expect(scroller.scrollTop).toBe(HEADER + 100 * 50);
+      expect(shown(list)).toEqual(before);
+    },
+  );
+
+  it('keeps its heights while the view only scrolls or grows taller', async () => {
+    const list = await showList({ items: NAMES, estimatedRowHeight: 50, margin: 100 });
+    const [rows, view] = FakeResizeObserver.all;
+    const measured = rows!.observed.size;
+    rows!.resize(() => 80);
+    await scrollTo(HEADER + 100 * 50 + measured * 30);
+    viewHeight = VIEW + 100;
+    view!.callback([], view as unknown as ResizeObserver);
+    vi.advanceTimersToNextFrame();
+    await flushPromises();
+    expect(spacing(list)[0]).toBe((100 - 2) * 50 + measured * 30);
+  });
+
+  it('gives the page back its scroll anchoring only when the last of its lists leaves', async () => {
+    const first = await showList({ items: NAMES, rowHeight: 50 });
+    const second = await showList({ items: NAMES, rowHeight: 50 });
+    expect(scroller.style.overflowAnchor).toBe('none');
+    first.unmount();
+    expect(scroller.style.overflowAnchor).toBe('none');
+    second.unmount();
+    expect(scroller.style.overflowAnchor).toBe('');
+  });
+
+  it('stops watching the view, the text size and the scrolling when it leaves', async () => {
+    const list = await showList({ items: NAMES, estimatedRowHeight: 50 });
+    const removed = vi.spyOn(scroller, 'removeEventListener');
+    const [rows, view] = FakeResizeObserver.all;
+    expect(view!.observed.size).toBe(2);
+    list.unmount();
+    expect(rows!.observed.size).toBe(0);
+    expect(view!.observed.size).toBe(0);
+    expect(removed).toHaveBeenCalledWith('scroll', expect.any(Function));
   });
 });

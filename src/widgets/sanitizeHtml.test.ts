@@ -11,6 +11,11 @@ describe('sanitizeHtml', () => {
     ['<iframe src="https://evil.example"></iframe><object data="x"></object>', ''],
     ['<form action="https://evil.example"><input name="q"><button>Go</button></form>', 'Go'],
     ['<svg><script>steal()</script><a href="javascript:steal()">x</a></svg>', ''],
+    [
+      '<img src="p.jpg" usemap="#m"><map name="m"><area shape="default" href="https://evil.example"></map>',
+      '<img src="p.jpg">',
+    ],
+    ['<map name="m"><area shape="rect" coords="0,0,9,9" href="https://x.it" alt="Sito"></map>', ''],
     [null, ''],
     [undefined, ''],
   ])('makes %j safe', (dirty, clean) => {

@@ -10,8 +10,10 @@ const purifier = DOMPurify(window);
 const SETTINGS = {
   USE_PROFILES: { html: true },
   // A form would send the app away to its action; its controls mean nothing without it.
-  FORBID_TAGS: ['form', 'input', 'button', 'select', 'textarea', 'style'],
-  FORBID_ATTR: ['target', 'style'],
+  // An image map's areas are links of their own that the rich text's link handling never sees: a tap on the
+  // picture would send the whole app to the area's address.
+  FORBID_TAGS: ['form', 'input', 'button', 'select', 'textarea', 'style', 'map', 'area'],
+  FORBID_ATTR: ['target', 'style', 'usemap'],
 };
 
 purifier.addHook('afterSanitizeAttributes', (node) => {

@@ -474,6 +474,10 @@ export const de: MessageTree = {
     terms: 'Nutzungsbedingungen',
     termsUrl: config.termsUrl.de,
   },
+  sound: {
+    placeSearchUnavailable:
+      'Die Adresssuche ist nicht verfügbar. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+  },
   recycling: {
     backButton: 'Home',
     changeZone: 'Stadt ändern',

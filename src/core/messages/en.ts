@@ -467,6 +467,9 @@ export const en: MessageTree = {
     terms: 'Terms of use',
     termsUrl: config.termsUrl.en,
   },
+  sound: {
+    placeSearchUnavailable: 'The address search is not available. Check your connection and try again.',
+  },
   recycling: {
     backButton: 'Home',
     changeZone: 'Change area',

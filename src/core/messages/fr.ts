@@ -468,6 +468,10 @@ export const fr: MessageTree = {
     terms: "Conditions d'utilisation",
     termsUrl: config.termsUrl.fr,
   },
+  sound: {
+    placeSearchUnavailable:
+      "La recherche d'adresses n'est pas disponible. Vérifiez la connexion et réessayez.",
+  },
   recycling: {
     backButton: 'Home',
     changeZone: 'Domaine des changements',

@@ -466,6 +466,10 @@ export const it = {
     terms: 'Termini di utilizzo',
     termsUrl: config.termsUrl.it,
   },
+  sound: {
+    placeSearchUnavailable:
+      'La ricerca degli indirizzi non è disponibile. Controlla la connessione e riprova.',
+  },
   recycling: {
     backButton: 'Home',
     changeZone: 'Cambia zona',
