@@ -2,6 +2,7 @@ import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
 import { isSafeSegment } from '@/core/address';
 import { RouteName } from '@/core/routes';
+import { followScreens } from './screenFocus';
 import Splash from './Splash.vue';
 
 const tabChildren: RouteRecordRaw[] = [
@@ -88,5 +89,7 @@ export const routes: RouteRecordRaw[] = [
 ];
 
 export function createAppRouter() {
+  // Every screen the router shows is told to assistive technology the same way.
+  followScreens();
   return createRouter({ history: createWebHistory('/'), routes });
 }
