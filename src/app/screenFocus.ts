@@ -1,8 +1,11 @@
+import { focusHeading, headingOf } from '@/widgets/screenHeading';
+
 /**
  * Tells where the user is after every screen change, the same way for all screens: the document title
  * becomes the screen's heading with the app's name, and focus moves to that heading once the page has slid
  * in. Going back returns focus to the element that opened the screen; a tab switch leaves it on the tab; a
- * screen that placed focus itself (the search field) keeps it.
+ * screen that placed focus itself (the search field) keeps it. When the focused element leaves the screen
+ * (a deleted row), focus goes to the heading instead of falling to the document.
  *
  * It listens to Ionic's page events on the document (in the capture phase, as they do not bubble) and reads
  * the direction from the history's position, so it holds however a navigation was started: a tap, the back
@@ -26,6 +29,8 @@ interface FollowedScreen {
   awaitsHeading: boolean;
   /** What was focused in the heading's stead, which the heading may take over from. */
   standIn?: HTMLElement;
+  /** The last element of the screen that had the focus. */
+  lastFocused?: HTMLElement;
 }
 
 const openers = new WeakMap<Element, HTMLElement>();
@@ -52,11 +57,6 @@ function isShown(element: HTMLElement): boolean {
   return element.isConnected && element.getClientRects().length > 0;
 }
 
-function headingOf(page: HTMLElement): HTMLElement | undefined {
-  const heading = page.querySelector<HTMLElement>('h1');
-  return heading && heading.textContent?.trim() ? heading : undefined;
-}
-
 function firstMeaningful(page: HTMLElement): HTMLElement | undefined {
   return Array.from(page.querySelectorAll<HTMLElement>(FIRST_MEANINGFUL)).find(isShown);
 }
@@ -65,11 +65,6 @@ function isLoading(page: HTMLElement): boolean {
   return page.querySelector('ion-skeleton-text, [aria-busy="true"]') !== null;
 }
 
-/** Focus on a heading moves the screen reader there without adding a stop to the Tab order. */
-function focusHeading(heading: HTMLElement): void {
-  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  heading.focus({ preventScroll: true });
-}
 
 function focusIsOnTabBar(): boolean {
   return document.activeElement?.closest('ion-tab-bar') != null;
@@ -98,9 +93,20 @@ function placeFocus(screen: FollowedScreen): void {
 }
 
 function update(screen: FollowedScreen): void {
-  const title = screenTitle(headingOf(screen.page)?.textContent ?? undefined);
+  const heading = headingOf(screen.page);
+  const title = screenTitle(heading?.textContent ?? undefined);
   if (document.title !== title) document.title = title;
+  const lost = screen.lastFocused && !screen.lastFocused.isConnected && document.activeElement === document.body;
+  if (lost && heading) {
+    screen.lastFocused = undefined;
+    focusHeading(heading);
+  }
   placeFocus(screen);
+}
+
+function onFocusIn(event: FocusEvent): void {
+  if (followed && event.target instanceof HTMLElement && followed.page.contains(event.target))
+    followed.lastFocused = event.target;
 }
 
 function stopFollowing(): void {
@@ -112,6 +118,8 @@ function follow(page: HTMLElement, awaitsHeading: boolean): void {
   stopFollowing();
   const screen: FollowedScreen = { page, awaitsHeading, observer: new MutationObserver(() => update(screen)) };
   followed = screen;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && page.contains(active)) screen.lastFocused = active;
   // The heading's text may arrive with the screen's data (a card's name), or change with the language.
   screen.observer.observe(page, { childList: true, subtree: true, characterData: true });
   update(screen);
@@ -152,4 +160,5 @@ export function followScreens(): void {
   isListening = true;
   document.addEventListener('ionViewWillLeave', onWillLeave, true);
   document.addEventListener('ionViewDidEnter', onDidEnter, true);
+  document.addEventListener('focusin', onFocusIn, true);
 }

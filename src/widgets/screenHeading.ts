@@ -1,0 +1,19 @@
+/** The heading a screen is announced by: its h1, once it has a text. */
+export function headingOf(page: Element): HTMLElement | undefined {
+  const heading = page.querySelector<HTMLElement>('h1');
+  return heading?.textContent?.trim() ? heading : undefined;
+}
+
+/** Focus on a heading moves the screen reader there without adding a stop to the Tab order, nor scrolling. */
+export function focusHeading(heading: HTMLElement): void {
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
+/** Moves focus to the heading of the screen that holds `element`; answers whether there was one. */
+export function focusScreenHeading(element: Element | undefined): boolean {
+  const page = element?.closest('.ion-page');
+  const heading = page ? headingOf(page) : undefined;
+  if (heading) focusHeading(heading);
+  return heading !== undefined;
+}
