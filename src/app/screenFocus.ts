@@ -65,7 +65,6 @@ function isLoading(page: HTMLElement): boolean {
   return page.querySelector('ion-skeleton-text, [aria-busy="true"]') !== null;
 }
 
-
 function focusIsOnTabBar(): boolean {
   return document.activeElement?.closest('ion-tab-bar') != null;
 }
@@ -96,7 +95,8 @@ function update(screen: FollowedScreen): void {
   const heading = headingOf(screen.page);
   const title = screenTitle(heading?.textContent ?? undefined);
   if (document.title !== title) document.title = title;
-  const lost = screen.lastFocused && !screen.lastFocused.isConnected && document.activeElement === document.body;
+  const lost =
+    screen.lastFocused && !screen.lastFocused.isConnected && document.activeElement === document.body;
   if (lost && heading) {
     screen.lastFocused = undefined;
     focusHeading(heading);
@@ -116,7 +116,11 @@ function stopFollowing(): void {
 
 function follow(page: HTMLElement, awaitsHeading: boolean): void {
   stopFollowing();
-  const screen: FollowedScreen = { page, awaitsHeading, observer: new MutationObserver(() => update(screen)) };
+  const screen: FollowedScreen = {
+    page,
+    awaitsHeading,
+    observer: new MutationObserver(() => update(screen)),
+  };
   followed = screen;
   const active = document.activeElement;
   if (active instanceof HTMLElement && page.contains(active)) screen.lastFocused = active;
@@ -129,7 +133,8 @@ function onWillLeave(event: Event): void {
   const page = screenOf(event.target);
   if (!page) return;
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body && page.contains(active)) openers.set(page, active);
+  if (active instanceof HTMLElement && active !== document.body && page.contains(active))
+    openers.set(page, active);
   else openers.delete(page);
   if (followed?.page === page) stopFollowing();
 }

@@ -16,7 +16,10 @@ export function resultCountText(count: number): string {
  * filters) and paused; the list filling in on arrival is not a change the user made, so it is not said.
  * `count` is undefined while there is nothing to count yet.
  */
-export function useResultAnnouncement(criteria: WatchSource | WatchSource[], count: () => number | undefined) {
+export function useResultAnnouncement(
+  criteria: WatchSource | WatchSource[],
+  count: () => number | undefined,
+) {
   const timers = usePageTimers();
   watch(
     criteria,
