@@ -75,7 +75,11 @@ async function expectAnnouncedScreen(page: Page, heading: string | RegExp): Prom
     .toMatch(typeof heading === 'string' ? `h1: ${heading}` : new RegExp(`^h1: ${heading.source}$`));
   const scrolled = await screen(page)
     .locator('ion-content')
-    .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+    .evaluate(
+      async (content) =>
+        (await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
+          .scrollTop,
+    );
   expect(scrolled).toBe(0);
 }
 
