@@ -16,7 +16,7 @@ async function listenToLiveRegions(page: Page): Promise<void> {
     const said: string[] = [];
     (window as unknown as { __said: string[] }).__said = said;
     new MutationObserver(() => {
-      for (const region of document.querySelectorAll('[data-testid^="live-"]')) {
+      for (const region of Array.from(document.querySelectorAll('[data-testid^="live-"]'))) {
         const text = region.textContent?.trim() ?? '';
         if (text && region.getAttribute('data-said') !== text) said.push(text);
         region.setAttribute('data-said', text);
