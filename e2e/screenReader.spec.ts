@@ -81,6 +81,11 @@ async function expectAnnouncedScreen(page: Page, heading: string | RegExp): Prom
           .scrollTop,
     );
   expect(scrolled).toBe(0);
+  // One main, the screen's, with no banner inside it; the tab bar, where there is one, in a navigation.
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main').getByRole('banner')).toHaveCount(0);
+  if (await page.getByRole('tab').count())
+    await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(3);
 }
 
 interface ScreenCase {
