@@ -161,6 +161,27 @@ test.describe('a screen opened by a key press', () => {
     });
   }
 
+  test('a screen whose load failed starts at the failure, and its heading takes over once the retry brings it', async ({
+    page,
+  }) => {
+    await openTown(page, STAYS);
+    let fail = true;
+    await page.route('**/api/v1/cards/*/details*', (route) =>
+      fail ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
+    );
+    await press(screen(page).locator('.list-card').first());
+    const failure = screen(page).getByRole('alert');
+    await expect(failure).toBeVisible();
+    await expect(page).toHaveTitle('Civra');
+    await expect(failure).toBeFocused();
+    fail = false;
+    await press(failure.getByRole('button', { name: 'Riprova' }));
+    await expect(screen(page).locator('h1')).not.toBeEmpty();
+    // The retry button leaves with the failure: the focus goes to the heading instead of the document.
+    await expect(page).toHaveTitle(/^\S.* · Civra$/);
+    await expect.poll(() => focusedElement(page)).toMatch(/^h1: \S/);
+  });
+
   test('a tab keeps the focus, and the browser back goes to the opener too', async ({ page }) => {
     await openTown(page);
     await expectAnnouncedScreen(page, 'Valdoria');

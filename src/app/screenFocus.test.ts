@@ -77,13 +77,24 @@ describe('followScreens', () => {
     }
   });
 
-  it('starts a screen with no heading at its first control, and moves on to the heading when it comes', async () => {
-    const page = screen('<p>Errore</p><button>Riprova</button>');
-    enter(page);
-    expect(focused()).toBe(page.querySelector('button'));
-    page.prepend(Object.assign(document.createElement('h1'), { textContent: 'Evento' }));
-    await observed();
-    expect(focused()).toBe(page.querySelector('h1'));
+  it('starts a screen with no heading at what failed, else its first control, and moves on to the heading when it comes', async () => {
+    for (const [html, start] of [
+      [
+        '<button>Indietro</button><div role="alert"><p>Errore</p><button>Riprova</button></div>',
+        '[role="alert"]',
+      ],
+      ['<p>Nessun dato</p><button>Indietro</button>', 'button'],
+      // A placeholder left where the heading would be does not hold back what failed.
+      ['<ion-skeleton-text></ion-skeleton-text><div role="alert">Errore</div>', '[role="alert"]'],
+    ]) {
+      const page = screen(html);
+      enter(page);
+      expect(focused()).toBe(page.querySelector(start));
+      page.prepend(Object.assign(document.createElement('h1'), { textContent: 'Evento' }));
+      await observed();
+      expect(focused()).toBe(page.querySelector('h1'));
+      leave(page);
+    }
   });
 
   it('leaves the focus on a tab that was pressed, and where the screen put it itself', () => {

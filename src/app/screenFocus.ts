@@ -19,8 +19,15 @@ export function screenTitle(heading: string | undefined): string {
   return text ? `${text} · ${APP_NAME}` : APP_NAME;
 }
 
-/** Where a screen with no heading yet, and no placeholders saying one is coming, starts. */
-const FIRST_MEANINGFUL = 'h2, h3, [role="alert"], button, a[href], input, textarea, ion-button, ion-select';
+/**
+ * Where a screen with no heading, and no placeholders saying one is coming, starts: what failed, else its
+ * first section, else its first control.
+ */
+const FIRST_MEANINGFUL = [
+  '[role="alert"]',
+  'h2, h3',
+  'button, a[href], input, textarea, ion-button, ion-select',
+];
 
 interface FollowedScreen {
   page: HTMLElement;
@@ -57,12 +64,18 @@ function isShown(element: HTMLElement): boolean {
   return element.isConnected && element.getClientRects().length > 0;
 }
 
-function firstMeaningful(page: HTMLElement): HTMLElement | undefined {
-  return Array.from(page.querySelectorAll<HTMLElement>(FIRST_MEANINGFUL)).find(isShown);
-}
-
 function isLoading(page: HTMLElement): boolean {
   return page.querySelector('ion-skeleton-text, [aria-busy="true"]') !== null;
+}
+
+/** Where the screen starts while no heading is there: a failure at once, anything else once loaded. */
+function firstMeaningful(page: HTMLElement): HTMLElement | undefined {
+  const selectors = isLoading(page) ? FIRST_MEANINGFUL.slice(0, 1) : FIRST_MEANINGFUL;
+  for (const selector of selectors) {
+    const found = Array.from(page.querySelectorAll<HTMLElement>(selector)).find(isShown);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 function focusIsOnTabBar(): boolean {
@@ -85,9 +98,9 @@ function placeFocus(screen: FollowedScreen): void {
   if (heading) {
     screen.awaitsHeading = false;
     focusHeading(heading);
-  } else if (!screen.standIn && !isLoading(screen.page)) {
+  } else if (!screen.standIn) {
     screen.standIn = firstMeaningful(screen.page);
-    screen.standIn?.focus({ preventScroll: true });
+    if (screen.standIn) focusHeading(screen.standIn);
   }
 }
 

@@ -4,9 +4,15 @@ export function headingOf(page: Element): HTMLElement | undefined {
   return heading?.textContent?.trim() ? heading : undefined;
 }
 
-/** Focus on a heading moves the screen reader there without adding a stop to the Tab order, nor scrolling. */
+/**
+ * Focus on a heading (or another text a screen starts with) moves the screen reader there without adding a
+ * stop to the Tab order, nor scrolling. Controls are focused as they are.
+ */
 export function focusHeading(heading: HTMLElement): void {
-  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  const isControl =
+    heading.matches('button, a[href], input, textarea, select, [tabindex]') ||
+    heading.localName.includes('-');
+  if (!isControl) heading.tabIndex = -1;
   heading.focus({ preventScroll: true });
 }
 
