@@ -78,7 +78,7 @@ describe('followScreens', () => {
   });
 
   it('starts a screen with no heading at what failed, else its first control, and moves on to the heading when it comes', async () => {
-    for (const [html, start] of [
+    const cases: [html: string, start: string][] = [
       [
         '<button>Indietro</button><div role="alert"><p>Errore</p><button>Riprova</button></div>',
         '[role="alert"]',
@@ -86,7 +86,8 @@ describe('followScreens', () => {
       ['<p>Nessun dato</p><button>Indietro</button>', 'button'],
       // A placeholder left where the heading would be does not hold back what failed.
       ['<ion-skeleton-text></ion-skeleton-text><div role="alert">Errore</div>', '[role="alert"]'],
-    ]) {
+    ];
+    for (const [html, start] of cases) {
       const page = screen(html);
       enter(page);
       expect(focused()).toBe(page.querySelector(start));
