@@ -313,7 +313,9 @@ test('at 200% text the list, the sheet and the event page reflow without sideway
       Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) *, ion-modal *'))
         .filter(
           (element) =>
-            element.scrollWidth > element.clientWidth + 1 && !element.closest('[aria-hidden="true"]'),
+            element.scrollWidth > element.clientWidth + 1 &&
+            // Text for screen readers only is clipped on purpose.
+            !element.closest('[aria-hidden="true"], .visually-hidden'),
         )
         .filter((element) => !['auto', 'scroll'].includes(getComputedStyle(element).overflowX))
         .filter((element) => getComputedStyle(element).textOverflow !== 'ellipsis')

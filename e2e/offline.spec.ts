@@ -191,7 +191,7 @@ test.describe('what was read, read again without a connection', () => {
     const home = screen(page);
     await home.locator('.category-card').filter({ hasText: 'Bar & Ristoranti' }).click();
     await expect(screen(page).getByText('Bar Centrale')).toBeVisible();
-    await expect(screen(page).getByRole('status').filter({ hasText: 'Offline' })).toHaveCount(0);
+    await expect(screen(page).locator('.offline-line')).toHaveCount(0);
     await screen(page).getByRole('button', { name: 'Torna alle categorie' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
@@ -199,7 +199,7 @@ test.describe('what was read, read again without a connection', () => {
     await screen(page).locator('.category-card').filter({ hasText: 'Bar & Ristoranti' }).click();
     const list = screen(page);
     await expect(list.getByText('Bar Centrale')).toBeVisible();
-    const line = list.getByRole('status').filter({ hasText: 'Offline' });
+    const line = list.locator('.offline-line');
     await expect(line).toHaveText(/^Offline · dati del \d{1,2} \p{L}+, \d\d:\d\d/u);
     await expect(line.getByRole('button', { name: 'Riprova' })).toBeVisible();
     await expectAccessibleInBothSchemes(page, 'card list offline');
@@ -234,11 +234,11 @@ test.describe('what was read, read again without a connection', () => {
     await context.setOffline(true);
     await page.getByRole('tab', { name: 'Eventi' }).click();
     await expect(screen(page).getByRole('heading', { name: 'Scopri gli eventi', level: 1 })).toBeVisible();
-    await expect(screen(page).getByRole('status').filter({ hasText: 'Offline · dati del' })).toBeVisible();
+    await expect(screen(page).locator('.offline-line')).toBeVisible();
     await row().click();
     const event = screen(page);
     await expect(event.getByRole('heading', { name: 'Corsa dei Larici', level: 1 })).toBeVisible();
-    await expect(event.getByRole('status').filter({ hasText: 'Offline · dati del' })).toBeVisible();
+    await expect(event.locator('.offline-line')).toBeVisible();
     await expectAccessibleInBothSchemes(page, 'event page offline');
   });
 

@@ -193,7 +193,8 @@ test.describe('sending a report', () => {
     });
     await openReportForm(page);
     await sendButton(page).dblclick();
-    await expect(sendButton(page)).toBeDisabled();
+    // While sending, the button keeps the focus and says so, and is marked unavailable.
+    await expect(form(page).getByRole('button', { name: 'Invio in corso' })).toBeDisabled();
     await expect(form(page).locator('.send ion-spinner')).toBeVisible();
     release();
     await expectSent(page);

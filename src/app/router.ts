@@ -3,6 +3,7 @@ import type { RouteRecordRaw } from 'vue-router';
 import { isSafeSegment } from '@/core/address';
 import { RouteName } from '@/core/routes';
 import { holdRouteChangesDuringTransitions } from './pageTransitions';
+import { followScreens } from './screenFocus';
 import Splash from './Splash.vue';
 
 const tabChildren: RouteRecordRaw[] = [
@@ -95,6 +96,8 @@ export const routes: RouteRecordRaw[] = [
 ];
 
 export function createAppRouter() {
+  // Every screen the router shows is told to assistive technology the same way.
+  followScreens();
   const router = createRouter({ history: createWebHistory('/'), routes });
   holdRouteChangesDuringTransitions(router);
   return router;

@@ -3,23 +3,25 @@ import { isNativePlatform } from './platform';
 import { deviceLogFailure } from './deviceLog';
 
 /**
- * Calls `listener` each time the device gets a connection back; answers the function that stops listening.
- * On a phone the network plugin knows (the web view's own event is unreliable there); in a browser the
- * window's `online` event does.
+ * Calls `listener` with each change of the device's connection (true: connected); answers the function that
+ * stops listening. On a phone the network plugin knows (the web view's own events are unreliable there); in a
+ * browser the window's `online` and `offline` events do.
  */
-export function onBackOnline(listener: () => void): () => void {
+export function onConnectionChange(listener: (connected: boolean) => void): () => void {
   if (!isNativePlatform()) {
-    window.addEventListener('online', listener);
-    return () => window.removeEventListener('online', listener);
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
   }
   let stopped = false;
   let handle: PluginListenerHandle | undefined;
   void import('@capacitor/network')
-    .then(({ Network }) =>
-      Network.addListener('networkStatusChange', (status) => {
-        if (status.connected) listener();
-      }),
-    )
+    .then(({ Network }) => Network.addListener('networkStatusChange', (status) => listener(status.connected)))
     .then((added) => {
       handle = added;
       if (stopped) void handle.remove();
@@ -29,6 +31,13 @@ export function onBackOnline(listener: () => void): () => void {
     stopped = true;
     void handle?.remove();
   };
+}
+
+/** Calls `listener` each time the device gets a connection back; answers the function that stops listening. */
+export function onBackOnline(listener: () => void): () => void {
+  return onConnectionChange((connected) => {
+    if (connected) listener();
+  });
 }
 
 /**

@@ -163,7 +163,7 @@ describe('first load', () => {
     await settle();
 
     // The list read before is kept on the device: the sheet says it is offline, since when, with a retry.
-    expect(wrapper.find('[role="status"]').text()).toMatch(/^Offline · dati del \d+ \w+, \d\d:\d\dRiprova$/);
+    expect(wrapper.find('.offline-line').text()).toMatch(/^Offline · dati del \d+ \w+, \d\d:\d\dRiprova$/);
     expect(titles(wrapper)).toEqual(['Avviso 1', 'Avviso 2']);
     expect(refresher.complete).toHaveBeenCalledOnce();
   });

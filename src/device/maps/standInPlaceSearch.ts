@@ -73,7 +73,11 @@ export function createStandInPlaceSearch(element: HTMLElement, options: PlaceSea
     options.onPlace(suggestion.place);
   }
 
-  input.addEventListener('input', () => show(searchSamplePlaces(input.value, options.regionCode)));
+  input.addEventListener('input', () => {
+    options.onTextChange?.();
+    show(searchSamplePlaces(input.value, options.regionCode));
+    if (input.value.trim() !== '' && suggestions.length === 0) options.onNoMatch?.();
+  });
   input.addEventListener('blur', () => show([]));
   input.addEventListener('keydown', (event) => {
     const count = suggestions.length;

@@ -81,6 +81,13 @@ export interface PlaceSearchOptions {
   label: string;
   /** A suggestion was chosen; its place, broken into address components. */
   onPlace(place: PlaceDetails): void;
+  /**
+   * The text typed found no place. The service's own box says so itself; the stand-in leaves it to the
+   * owner.
+   */
+  onNoMatch?(): void;
+  /** The text typed was changed (the owner's wait for typing to settle starts again). */
+  onTextChange?(): void;
 }
 
 export interface PlaceSearchBox {
