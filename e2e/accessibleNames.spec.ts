@@ -48,7 +48,8 @@ test('the bell says there are unread notifications, and each delete button names
   await expect(sheet(page).getByText('Festa della Castagna')).toHaveCount(0);
   await sheet(page).getByRole('button', { name: 'Chiudi' }).click();
   await expect(sheet(page)).toHaveCount(0);
-  await expect(bell).toHaveAccessibleName('Notifiche');
+  // The bell's next poll, at most 10 s later, finds every notification viewed.
+  await expect(bell).toHaveAccessibleName('Notifiche', { timeout: 15_000 });
 });
 
 test('the event filters are titled by a heading, and the handle speaks the app language', async ({

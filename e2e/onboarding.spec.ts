@@ -244,7 +244,10 @@ async function keepReport(key: string): Promise<void> {
     opening.onerror = () => reject(opening.error);
   });
   await new Promise((resolve) => {
-    const writing = database.transaction('reports', 'readwrite').objectStore('reports').put({ content: 'Buca' }, key);
+    const writing = database
+      .transaction('reports', 'readwrite')
+      .objectStore('reports')
+      .put({ content: 'Buca' }, key);
     writing.onsuccess = resolve;
   });
   database.close();

@@ -105,7 +105,8 @@ export async function scheduleReminders(
 export async function askLeaveToNotify(): Promise<void> {
   if (!remindersAvailable()) return;
   const { display } = await LocalNotifications.checkPermissions();
-  if (display === 'prompt' || display === 'prompt-with-rationale') await LocalNotifications.requestPermissions();
+  if (display === 'prompt' || display === 'prompt-with-rationale')
+    await LocalNotifications.requestPermissions();
 }
 
 /** Shows a notification now, when the phone app may; on the web, or without leave, nothing. */
