@@ -17,7 +17,8 @@ export function onBackOnline(listener: () => void): () => void {
   void import('@capacitor/network')
     .then(({ Network }) =>
       Network.addListener('networkStatusChange', (status) => {
-        if (status.connected) listener();
+        // The plugin may still report while its handle is being removed.
+        if (status.connected && !stopped) listener();
       }),
     )
     .then((added) => {

@@ -89,3 +89,18 @@ describe('the week sheet', () => {
     ]);
   });
 });
+
+describe('the status of an interval within one hour', () => {
+  const short = parseTimetable('{"lunedì":[{"start":"10:15","end":"10:45"}]}')!;
+
+  it.each([
+    ['10:15:00', 'close'],
+    ['10:30:00', 'open'],
+    ['10:45:00', 'close'],
+    // Start and end share their hour: the interval ends the same day, so it is over by now.
+    ['10:50:00', 'close'],
+    ['23:00:00', 'close'],
+  ])('at %s on its day the card is %s', (time, status) => {
+    expect(timetableStatus(short, monday(time))).toBe(`cards.timetable.${status}`);
+  });
+});

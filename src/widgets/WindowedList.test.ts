@@ -240,3 +240,14 @@ describe('WindowedList', () => {
     expect(shown(list)).toEqual(before);
   });
 });
+
+describe('WindowedList scroll correction', () => {
+  it('moves the view by the growth of the rows wholly above it, not of the row it cuts through', async () => {
+    const list = await showList({ items: NAMES, estimatedRowHeight: 50, margin: 100 });
+    // The view's top edge runs through the middle of row 21 (index 20).
+    await scrollTo(HEADER + 20 * 50 + 25);
+    expect(shown(list).slice(0, 3)).toEqual(['Scheda 19', 'Scheda 20', 'Scheda 21']);
+    FakeResizeObserver.all[0]!.resize((row) => (Number(row.dataset.index) <= 20 ? 70 : 50));
+    expect(scroller.scrollTop).toBe(HEADER + 20 * 50 + 25 + 2 * 20);
+  });
+});
