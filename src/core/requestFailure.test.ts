@@ -15,3 +15,11 @@ describe('isOutOfReach', () => {
     expect(isOutOfReach(error)).toBe(outOfReach);
   });
 });
+
+describe('how failures read in the log', () => {
+  it('names the kind and what happened', () => {
+    expect(String(new RequestCancelled('GET /towns'))).toBe('RequestCancelled: GET /towns was cancelled');
+    const failure = new RequestFailure('GET /towns answered 503', 503);
+    expect([String(failure), failure.status]).toEqual(['RequestFailure: GET /towns answered 503', 503]);
+  });
+});
