@@ -46,3 +46,20 @@ describe('the parts of a place', () => {
     });
   });
 });
+
+describe('a place with few or padded parts', () => {
+  it('has no parts it was not given', () => {
+    expect(placeParts([{ types: ['country'], longText: 'Italia', shortText: 'IT' }])).toEqual({
+      street: undefined,
+      streetNumber: undefined,
+      postalCode: undefined,
+      locality: undefined,
+    });
+  });
+
+  it('writes its parts without the spaces around them', () => {
+    expect(
+      placeAddressText({ street: ' Via Roma ', streetNumber: ' 3 ', postalCode: '39100 ', locality: ' Bolzano' }),
+    ).toBe('Via Roma, 3 39100 Bolzano');
+  });
+});

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { wasteReminderSchedule, weekdayOf, type CollectionNode } from './wasteReminders';
+import {
+  WASTE_REMINDER_GROUP,
+  wasteReminderSchedule,
+  weekdayOf,
+  type CollectionNode,
+} from './wasteReminders';
 
 const node = (text: string, children: CollectionNode[] = []): CollectionNode => ({ text, children });
 const day = (text: string, ...wastes: string[]) =>
@@ -75,5 +80,22 @@ describe('wasteReminderSchedule', () => {
 
   it('gives nothing for a zone without days', () => {
     expect(wasteReminderSchedule(node('Vuota'), 'x')).toEqual({ reminders: [], unreadDays: [] });
+  });
+});
+
+describe('weekdayOf at the edges of a day text', () => {
+  it.each([
+    ['Lundi :', 1],
+    ["Venerdì' ", 5],
+  ])('reads %j, with its closing mark after a space, as weekday %i', (text, weekday) => {
+    expect(weekdayOf(text)).toBe(weekday);
+  });
+
+  it.each(["gio'vedì", 'sab.ato', 'lun:edi'])('reads %j, with a mark inside the name, as no weekday', (text) => {
+    expect(weekdayOf(text)).toBeUndefined();
+  });
+
+  it('schedules under the group name that earlier versions scheduled under, so they can be cancelled', () => {
+    expect(WASTE_REMINDER_GROUP).toBe('waste-collection');
   });
 });
