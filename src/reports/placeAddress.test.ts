@@ -59,7 +59,12 @@ describe('a place with few or padded parts', () => {
 
   it('writes its parts without the spaces around them', () => {
     expect(
-      placeAddressText({ street: ' Via Roma ', streetNumber: ' 3 ', postalCode: '39100 ', locality: ' Bolzano' }),
+      placeAddressText({
+        street: ' Via Roma ',
+        streetNumber: ' 3 ',
+        postalCode: '39100 ',
+        locality: ' Bolzano',
+      }),
     ).toBe('Via Roma, 3 39100 Bolzano');
   });
 });

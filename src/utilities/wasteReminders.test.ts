@@ -91,9 +91,12 @@ describe('weekdayOf at the edges of a day text', () => {
     expect(weekdayOf(text)).toBe(weekday);
   });
 
-  it.each(["gio'vedì", 'sab.ato', 'lun:edi'])('reads %j, with a mark inside the name, as no weekday', (text) => {
-    expect(weekdayOf(text)).toBeUndefined();
-  });
+  it.each(["gio'vedì", 'sab.ato', 'lun:edi'])(
+    'reads %j, with a mark inside the name, as no weekday',
+    (text) => {
+      expect(weekdayOf(text)).toBeUndefined();
+    },
+  );
 
   it('schedules under the group name that earlier versions scheduled under, so they can be cancelled', () => {
     expect(WASTE_REMINDER_GROUP).toBe('waste-collection');
