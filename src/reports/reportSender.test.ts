@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReportBody } from '@/core/records';
-import { createReportSender, type ReportSenderParts, type SendFailure } from './reportSender';
+import { createReportSender, FAILURE_TEXTS, type ReportSenderParts, type SendFailure } from './reportSender';
 
 /** A sender over a form held here, with the back end's answers and the user's alert choices scripted. */
 function sender(
@@ -121,5 +121,32 @@ describe('sending a report', () => {
     const s = sender({ image: PHOTO, uploads: [1, 2], creations: [new Error('500')], retries: [true] });
     await s.sendReport();
     expect(s.created.map((body) => body.attachment_id)).toEqual([1, 2]);
+  });
+});
+
+describe('a failed send as the user and the log see it', () => {
+  it('shows each step its own alert texts', () => {
+    expect(FAILURE_TEXTS).toEqual({
+      media: { title: 'report.errors.media.title', subtitle: 'report.errors.media.subtitle' },
+      send: { title: 'report.errors.send.title', subtitle: 'report.errors.send.subtitle' },
+    });
+  });
+
+  it.each([
+    ['Photo upload failed: 500', { image: PHOTO, uploads: [new Error('500')] }],
+    ['Report creation failed: drop', { creations: [new Error('drop')] }],
+  ])('writes "%s" to the log', async (line, options) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await sender(options).sendReport();
+    expect(log).toHaveBeenCalledWith(line);
+  });
+
+  it('after starting anew unlocks the form again when the next send is given up', async () => {
+    const s = sender({ creations: [undefined, new Error('drop')] });
+    await s.sendReport();
+    expect(s.startAnew()).toBe(true);
+    await s.sendReport();
+    expect(s.isSending.value).toBe(false);
+    expect(s.startAnew()).toBe(false);
   });
 });

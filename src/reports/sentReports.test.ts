@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReportBody } from '@/core/records';
-import {
-  isSentReport,
-  newestFirst,
-  placeOf,
-  sentAtText,
-  sentReportOf,
-  type SentReport,
-} from './sentReports';
+import { isSentReport, newestFirst, placeOf, sentAtText, sentReportOf, type SentReport } from './sentReports';
 
 const TYPES = [
   { id: 12, name: 'Illuminazione pubblica' },
