@@ -251,3 +251,19 @@ describe('WindowedList scroll correction', () => {
     expect(scroller.scrollTop).toBe(HEADER + 20 * 50 + 25 + 2 * 20);
   });
 });
+
+describe('WindowedList clean-up', () => {
+  it('stops watching its rows, its view and the scrolling when it closes', async () => {
+    const stopped = vi.spyOn(scroller, 'removeEventListener');
+    const list = await showList({ items: NAMES, estimatedRowHeight: 50, margin: 100 });
+    const [rows, view] = FakeResizeObserver.all;
+    expect([rows!.observed.size > 0, view!.observed.has(scroller)]).toEqual([true, true]);
+    list.unmount();
+    expect([rows!.observed.size, view!.observed.size]).toEqual([0, 0]);
+    expect(stopped).toHaveBeenCalledWith('scroll', expect.any(Function));
+    // It was the one it listened with: a scroll after closing asks for no read.
+    const requested = vi.spyOn(window, 'requestAnimationFrame');
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(requested).not.toHaveBeenCalled();
+  });
+});
