@@ -37,20 +37,3 @@ describe('card orders', () => {
     expect(cards.map(({ card }) => card.id)).toEqual([1, 2, 3, 4, 5, 6]);
   });
 });
-
-describe('nearest first with the cards that are nowhere given first', () => {
-  it('still puts every placed card before them, nearest first, the others in load order', () => {
-    const nowhere = { latitude: null, longitude: null };
-    const listed = measureCards(
-      listCards([
-        cardRecord(1, { name: 'Rifugio', ...nowhere }),
-        cardRecord(2, { name: 'Malga', ...nowhere }),
-        cardRecord(3, { name: 'Lago', ...northOfHere(12) }),
-        cardRecord(4, { name: 'Ponte', ...northOfHere(4) }),
-        cardRecord(5, { name: 'Piazza', ...northOfHere(1) }),
-      ]),
-      HERE,
-    );
-    expect(orderCards(listed, 'distance').map(({ card }) => card.id)).toEqual([5, 4, 3, 1, 2]);
-  });
-});

@@ -57,6 +57,12 @@ describe('a place with few or padded parts', () => {
     });
   });
 
+  it('leaves out a part of spaces only', () => {
+    expect(placeAddressText({ streetNumber: '  ', postalCode: '11100', locality: 'Aosta' })).toBe(
+      '11100 Aosta',
+    );
+  });
+
   it('writes its parts without the spaces around them', () => {
     expect(
       placeAddressText({

@@ -64,9 +64,14 @@ describe('reportBody', () => {
       town_id: 4,
       report_type_id: 2,
     } as unknown as ReportBody;
-    expect(JSON.stringify(reportBody(form))).toBe(
-      '{"alert_user":false,"town_id":4,"content":"Lampione spento","report_type_id":2}',
-    );
+    const body = reportBody(form);
+    expect(body).toStrictEqual({
+      alert_user: false,
+      town_id: 4,
+      content: 'Lampione spento',
+      report_type_id: 2,
+    });
+    expect(Object.keys(body)).toEqual(['alert_user', 'town_id', 'content', 'report_type_id']);
   });
 
   it('starts an untouched form with only the two members every report carries', () => {

@@ -24,6 +24,7 @@ const WEEKDAY_NAMES: readonly (readonly string[])[] = [
   ['sabato', 'saturday', 'samstag', 'sonnabend', 'samedi'],
 ];
 
+// Stryker disable next-line ArrowFunction: the map then fails at load, and every test with it, which the runner cannot count.
 const WEEKDAY_BY_NAME = new Map(
   WEEKDAY_NAMES.flatMap((names, weekday) => names.map((name) => [name, weekday])),
 );
