@@ -10,6 +10,16 @@ export default {
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   tempDirName: '.cache/stryker',
+  // The sandbox needs the sources and their tests, not build output or the native projects.
+  ignorePatterns: [
+    'dist',
+    'dist-e2e',
+    'android',
+    'ios',
+    'test-results',
+    'playwright-report',
+    'demo-backend/.data',
+  ],
   cleanTempDir: 'always',
   thresholds: { high: 95, low: 90, break: 95 },
   mutate: [
