@@ -125,6 +125,7 @@ describe('stored entries of another shape', () => {
   it.each<[string, unknown]>([
     ['null', null],
     ['no date', { id: 'a' }],
+    ['a date that is no text', { id: 'a', sentAt: 2026 }],
     ['an id that is no text', { id: 1, sentAt: at }],
     ['a type name that is no text', { id: 'a', sentAt: at, typeName: 3 }],
     ['an address that is no text', { id: 'a', sentAt: at, address: ['Via Roma'] }],

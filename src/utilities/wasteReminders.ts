@@ -24,8 +24,8 @@ const WEEKDAY_NAMES: readonly (readonly string[])[] = [
   ['sabato', 'saturday', 'samstag', 'sonnabend', 'samedi'],
 ];
 
-// Stryker disable next-line ArrowFunction: the map then fails at load, and every test with it, which the runner cannot count.
 const WEEKDAY_BY_NAME = new Map(
+  // Stryker disable next-line ArrowFunction: the map then fails at load, and every test with it, which the runner cannot count.
   WEEKDAY_NAMES.flatMap((names, weekday) => names.map((name) => [name, weekday])),
 );
 
