@@ -52,8 +52,6 @@ export function shownChips(
   subcategories: readonly SubCategoryRecord[],
   text: string,
 ): readonly SubCategoryRecord[] {
-  // Stryker disable next-line ConditionalExpression,StringLiteral: every name holds '', so this only spares the copy.
-  if (text === '') return subcategories;
   const lowerText = lowerCased(text);
   return subcategories.filter((sub) => lowerCased(sub.name).includes(lowerText));
 }

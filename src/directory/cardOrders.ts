@@ -26,11 +26,7 @@ const distance = (listed: ListedCard) => listed.distance ?? 0;
 
 /** Cards without a place come after every placed card: "nearest first" must not open with cards that are nowhere. */
 const nearestFirst: Compare = (a, b) => {
-  // V8's sort asks only whether a later card goes before an earlier one, so it never needs the case of a card
-  // with no place before a placed one; JavaScriptCore's may.
-  // Stryker disable next-line ConditionalExpression: as above
   if (a.distance === undefined || b.distance === undefined)
-    // Stryker disable next-line ConditionalExpression: as above
     return Number(a.distance === undefined) - Number(b.distance === undefined);
   return a.distance - b.distance;
 };

@@ -18,8 +18,6 @@ export function matchingCategories(
   categories: readonly CategoryRecord[],
   text: string,
 ): readonly CategoryRecord[] {
-  // Stryker disable next-line ConditionalExpression,StringLiteral: every name holds '', so this only spares the copy.
-  if (text === '') return categories;
   const lowerText = lowerCased(text);
   return categories.filter((category) => lowerCased(category.name).includes(lowerText));
 }

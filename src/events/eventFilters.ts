@@ -46,15 +46,12 @@ export function holdsText(
 ): boolean {
   return (
     entry.name.includes(needle) ||
-    // Stryker disable next-line ConditionalExpression,StringLiteral: an empty description holds no needle the name lacks; this spares the look-up.
-    (includeDescription && entry.description !== '' && entry.description.includes(needle))
+    (includeDescription && entry.description.includes(needle))
   );
 }
 
 /** The type chips to show: all, or those whose name holds the search text in any case. */
 export function shownEventTypes(types: readonly EventTypeRecord[], searchText: string): EventTypeRecord[] {
-  // Stryker disable next-line ConditionalExpression,StringLiteral: every name holds '', so this only spares the look-ups.
-  if (searchText === '') return [...types];
   const needle = lowerCased(searchText);
   return types.filter((type) => lowerCased(type.name).includes(needle));
 }

@@ -13,7 +13,6 @@ const LOCAL_DATE_FORMATS = [
 ];
 const FRACTION_OF_SECOND = /\.\d+$/;
 /** ISO 8601 with a zone ("Z" or an offset): shown in the device's time zone. */
-// Stryker disable next-line Regex: Chromium's date parser refuses what the anchors refuse; WebKit's is laxer.
 const ZONED_ISO_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
 
 /** "DD/MM/YYYY HH:mm"; a date that cannot be read shows nothing rather than "Invalid Date". */
@@ -41,7 +40,6 @@ export function shownNotifications(
   excluded: readonly number[],
 ): NotificationRecord[] {
   return notifications.filter(
-    // Stryker disable next-line ConditionalExpression: no excluded id is undefined; the test is for the types.
     (notification) => notification.id === undefined || !excluded.includes(notification.id),
   );
 }

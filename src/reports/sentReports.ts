@@ -35,7 +35,6 @@ export function sentReportOf(
 ): SentReport {
   const report: SentReport = { id, sentAt: sentAt.toISOString() };
   const type = types.find((candidate) => String(candidate.id) === String(body.report_type_id));
-  // Stryker disable next-line ConditionalExpression: every listed type has an id, so none matches a missing one.
   if (body.report_type_id !== undefined && type) report.typeName = type.name;
   if (body.content) report.content = body.content;
   if (body.address) report.address = body.address;
