@@ -104,6 +104,7 @@ export default defineConfigWithVueTs(
       'android/**',
       'ios/**',
       '.cache/**',
+      'reports/mutation/**',
     ],
   },
   pluginVue.configs['flat/recommended'],

@@ -514,3 +514,47 @@ test('at 200% text the list and the card page reflow with nothing cut off sidewa
   await expect(screen(page).getByRole('heading', { name: 'Descrizione' })).toBeVisible();
   expect(await overflow()).toBeLessThanOrEqual(0);
 });
+
+test.describe('a long list whose rows change height', () => {
+  test('keeps the row at the top of the view where it was while rows above it and that row grow', async ({
+    page,
+  }) => {
+    await openTown(page, 'pianalta', STAYS);
+    await expect(screen(page).getByText(/^Risultati \(\d+\)$/)).toBeVisible({ timeout: 20_000 });
+    const content = screen(page).locator('ion-content');
+    await expect(content.locator('.windowed-list__row').first()).toBeVisible();
+    /** The row the view's top edge cuts through: its index, height and top, in pixels from that edge. */
+    const rowAtTop = () =>
+      content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const viewTop = (await element.getScrollElement()).getBoundingClientRect().top;
+        const row = Array.from(element.querySelectorAll<HTMLElement>('.windowed-list__row')).find(
+          (candidate) => candidate.getBoundingClientRect().bottom > viewTop,
+        )!;
+        const box = row.getBoundingClientRect();
+        return { index: Number(row.dataset.index), height: box.height, top: box.top - viewTop };
+      });
+    // Scrolled down some dozens of rows, with the view's top edge through the middle of a row.
+    await content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      (await element.getScrollElement()).scrollTop = 4000;
+    });
+    await expect.poll(async () => (await rowAtTop()).index).toBeGreaterThan(10);
+    const cut = await rowAtTop();
+    await content.evaluate(
+      async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, by) => {
+        (await element.getScrollElement()).scrollTop += by;
+      },
+      cut.top + cut.height / 2,
+    );
+    await expect.poll(async () => (await rowAtTop()).top).toBeCloseTo(-cut.height / 2, 0);
+    const before = await rowAtTop();
+
+    // Each row takes 40 px more, as when its picture or a longer text comes in late.
+    await page.addStyleTag({ content: '.windowed-list__row .list-card { padding-bottom: 40px; }' });
+    await expect
+      .poll(async () => {
+        const after = await rowAtTop();
+        return after.height > before.height ? [after.index, Math.round(after.top)] : 'not grown yet';
+      })
+      .toEqual([before.index, Math.round(before.top)]);
+  });
+});

@@ -60,3 +60,9 @@ describe('request addresses', () => {
     expect(withLocale('/towns/x', 'de&admin=1')).toBe('/towns/x?locale=de%26admin%3D1');
   });
 });
+
+describe('a refused path segment', () => {
+  it('is named in the failure, for the log', () => {
+    expect(() => apiPath`/cards/${'..'}/details`).toThrow('refused the path segment ".."');
+  });
+});

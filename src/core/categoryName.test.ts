@@ -42,3 +42,9 @@ describe('categoryRoute', () => {
     expect(categoryRoute(category(7, overrides))).toBeUndefined();
   });
 });
+
+describe('a category name with a broken character', () => {
+  it('travels with the replacement character in its place', () => {
+    expect(encodeCategoryName('Caff\uD83D')).toBe('Caff%EF%BF%BD');
+  });
+});

@@ -51,3 +51,18 @@ describe('listOf', () => {
     expect(v.parse(idList, answer)).toEqual(records);
   });
 });
+
+describe('the object form beyond the array-index range', () => {
+  it('orders many large member names given from the highest down', () => {
+    const names = ['90000000005', '90000000004', '90000000003', '90000000002', '90000000001'];
+    const answer = Object.fromEntries(names.map((name) => [name, name.slice(-1)]));
+    expect(readListAnswer(answer)).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  it('says what was due when the answer is no list', () => {
+    const result = v.safeParse(listOf(v.number()), 'three');
+    expect(result.success ? [] : result.issues.map((issue) => issue.message)).toEqual([
+      'a list in array or object form',
+    ]);
+  });
+});

@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import * as v from 'valibot';
 import { getJson } from './http';
 import { keptAnswers } from './keptAnswers';
+import { RequestCancelled } from './requestFailure';
 import { useLoad, type Load, type LoadOptions, type LoadRequest } from './useLoad';
 
 /** A fetch whose answers the test settles by hand, in any order. */
@@ -227,5 +228,56 @@ describe('useLoad with the back end', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(load.keptAt.value).toBeUndefined();
     wrapper.unmount();
+  });
+});
+
+describe('useLoad after a failure', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks again once the device is back online when the back end was out of reach, never after a refusal', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const names = v.array(v.string());
+    for (const [status, asksAgain] of [
+      [500, true],
+      [404, false],
+    ] as const) {
+      const fetchMock = vi.fn(async () => new Response('{}', { status }));
+      vi.stubGlobal('fetch', fetchMock);
+      const { load, wrapper } = withLoad((request) => getJson('/towns', names, request));
+      await load.load();
+      expect(load.state.value).toBe('failed');
+
+      fetchMock.mockImplementation(async () => Response.json(['Valdoria']));
+      window.dispatchEvent(new Event('online'));
+      await flushPromises();
+      await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(asksAgain ? 2 : 1));
+      expect(load.state.value).toBe(asksAgain ? 'loaded' : 'failed');
+      // Only once: the next time the connection comes back there is nothing left to ask.
+      window.dispatchEvent(new Event('online'));
+      await flushPromises();
+      expect(fetchMock).toHaveBeenCalledTimes(asksAgain ? 2 : 1);
+      wrapper.unmount();
+    }
+  });
+
+  it('asks nothing when back online after its page has closed', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fetch = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')));
+    const { load, wrapper } = withLoad(fetch);
+    await load.load();
+    wrapper.unmount();
+    window.dispatchEvent(new Event('online'));
+    await flushPromises();
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  it('shows a load its request called off neither as a failure nor as an answer', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const onFailed = vi.fn();
+    const { load } = withLoad(async () => Promise.reject(new RequestCancelled('/towns')), { onFailed });
+    await load.load();
+    expect([load.state.value, load.error.value]).toEqual(['loading', undefined]);
+    expect(onFailed).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
   });
 });

@@ -78,3 +78,24 @@ describe('isDeviceOnline', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('onBackOnline stopped early on a phone', () => {
+  it('removes the listener the plugin hands over after the stop, and calls nobody', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    let report: (status: ConnectionStatus) => void = () => {};
+    const remove = vi.fn(async () => {});
+    let handOver: ((handle: { remove: typeof remove }) => void) | undefined;
+    vi.mocked(Network.addListener).mockImplementation((_event, callback) => {
+      report = callback;
+      return new Promise((resolve) => (handOver = resolve));
+    });
+    const listener = vi.fn();
+    const stop = onBackOnline(listener);
+    await vi.waitFor(() => expect(handOver).toBeDefined());
+    stop();
+    handOver!({ remove });
+    report({ connected: true, connectionType: 'wifi' });
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

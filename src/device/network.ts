@@ -21,7 +21,12 @@ export function onConnectionChange(listener: (connected: boolean) => void): () =
   let stopped = false;
   let handle: PluginListenerHandle | undefined;
   void import('@capacitor/network')
-    .then(({ Network }) => Network.addListener('networkStatusChange', (status) => listener(status.connected)))
+    .then(({ Network }) =>
+      Network.addListener('networkStatusChange', (status) => {
+        // The plugin may still report while its handle is being removed.
+        if (!stopped) listener(status.connected);
+      }),
+    )
     .then((added) => {
       handle = added;
       if (stopped) void handle.remove();

@@ -51,3 +51,19 @@ describe('currentPosition', () => {
     vi.useRealTimers();
   });
 });
+
+describe('currentPosition clean-up', () => {
+  it.each([
+    ['an answer', () => vi.mocked(Geolocation.getCurrentPosition).mockResolvedValue(fix as never)],
+    ['a failure', () => vi.mocked(Geolocation.getCurrentPosition).mockRejectedValue(new Error('denied'))],
+  ])('leaves no timer running after %s', async (_, device) => {
+    vi.useFakeTimers();
+    try {
+      device();
+      await currentPosition();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

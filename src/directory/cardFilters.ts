@@ -40,6 +40,7 @@ export function shownCards(
   const byDistance = hasPosition && isDistanceFilterOn(range);
   return ordered.filter(
     (listed) =>
+      // Stryker disable next-line ConditionalExpression,StringLiteral: every text holds '', so this only spares the look-up.
       (lowerText === '' || matchesText(listed, lowerText)) &&
       (chosen.size === 0 || listed.card.categories.some(({ id }) => chosen.has(id))) &&
       (!byDistance || isInDistanceRange(listed.measured, range)),
@@ -51,7 +52,6 @@ export function shownChips(
   subcategories: readonly SubCategoryRecord[],
   text: string,
 ): readonly SubCategoryRecord[] {
-  if (text === '') return subcategories;
   const lowerText = lowerCased(text);
   return subcategories.filter((sub) => lowerCased(sub.name).includes(lowerText));
 }
@@ -61,7 +61,10 @@ const NEEDS: Record<CardOrder, 'stars' | 'position' | undefined> = {
   alphabetical_reverse: undefined,
   stars: 'stars',
   stars_reverse: 'stars',
+  // Any need but 'stars' (or none) asks for the position.
+  // Stryker disable next-line StringLiteral: as above
   distance: 'position',
+  // Stryker disable next-line StringLiteral: as above
   distance_reverse: 'position',
 };
 
@@ -88,6 +91,6 @@ export function initialSheetChoice(
   return {
     lower: activeFilters?.distance.min ?? 0,
     upper: activeFilters?.distance.max ?? DISTANCE_LIMIT_KM,
-    order: active !== undefined && offered.includes(active) ? active : hasStars ? 'stars' : 'alphabetical',
+    order: offered.find((order) => order === active) ?? (hasStars ? 'stars' : 'alphabetical'),
   };
 }

@@ -57,5 +57,6 @@ export function orderCards(
   cards: readonly ListedCard[],
   order: CardOrder | undefined,
 ): readonly ListedCard[] {
+  // Stryker disable next-line ConditionalExpression: with no comparison the sort sees equal items and keeps their order.
   return order === undefined ? cards : [...cards].sort(comparison(order));
 }

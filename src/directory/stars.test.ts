@@ -14,3 +14,9 @@ describe('star rows', () => {
     expect(starRow(stars)).toEqual(row);
   });
 });
+
+describe('a rating below zero', () => {
+  it('draws no stars', () => {
+    expect(starRow(-2)).toBeUndefined();
+  });
+});

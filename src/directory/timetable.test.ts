@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { hasOpeningHours, parseTimetable, timetableStatus, todaySchedule, weekRows } from './timetable';
+import {
+  hasOpeningHours,
+  parseTimetable,
+  timetableStatus,
+  todayKey,
+  todaySchedule,
+  weekdayName,
+  weekRows,
+} from './timetable';
 
 // 2026-03-02 is a Monday ("lunedì"); the tests run in Europe/Rome.
 const monday = (time: string) => new Date(`2026-03-02T${time}`);
@@ -87,5 +95,55 @@ describe('the week sheet', () => {
       { key: 'festivi', name: undefined, hours: undefined },
       { key: 'lunedì', name: 'cards.timetable.weekdays.mon', hours: undefined },
     ]);
+  });
+});
+
+describe('the status of an interval within one hour', () => {
+  const short = parseTimetable('{"lunedì":[{"start":"10:15","end":"10:45"}]}')!;
+
+  it.each([
+    ['10:15:00', 'close'],
+    ['10:30:00', 'open'],
+    ['10:45:00', 'close'],
+    // Start and end share their hour: the interval ends the same day, so it is over by now.
+    ['10:50:00', 'close'],
+    ['23:00:00', 'close'],
+  ])('at %s on its day the card is %s', (time, status) => {
+    expect(timetableStatus(short, monday(time))).toBe(`cards.timetable.${status}`);
+  });
+});
+
+describe('the days of the week', () => {
+  it.each([
+    ['2026-03-01', 'domenica', 'sun'],
+    ['2026-03-02', 'lunedì', 'mon'],
+    ['2026-03-03', 'martedì', 'tue'],
+    ['2026-03-04', 'mercoledì', 'wed'],
+    ['2026-03-05', 'giovedì', 'thu'],
+    ['2026-03-06', 'venerdì', 'fri'],
+    ['2026-03-07', 'sabato', 'sat'],
+  ])('%s is read under "%s" and shown as its %s name', (date, key, day) => {
+    expect(todayKey(new Date(`${date}T12:00:00`))).toBe(key);
+    expect(weekdayName(key)).toBe(`cards.timetable.weekdays.${day}`);
+  });
+});
+
+describe('what counts as a time and as opening hours', () => {
+  it.each([
+    ['a longer hour', '109:00'],
+    ['a longer minute', '09:000'],
+    ['a list holding the time', ['09:00']],
+    ['a time with seconds', '09:00:00'],
+  ])('drops an interval with %s', (_, start) => {
+    const timetable = parseTimetable(JSON.stringify({ lunedì: [{ start, end: '12:00' }] }));
+    expect(timetable?.days).toEqual([{ key: 'lunedì', intervals: [] }]);
+  });
+
+  it.each([
+    ['no timetable at all', '', false],
+    ['no notes member and no interval', '{"lunedì":[]}', false],
+    ['one open day among closed ones', '{"lunedì":[],"martedì":[{"start":"09:00","end":"10:00"}]}', true],
+  ])('with %s has opening hours to show: %s', (_, text, shown) => {
+    expect(hasOpeningHours(parseTimetable(text))).toBe(shown);
   });
 });

@@ -39,8 +39,8 @@ function isClockTime(value: unknown): value is string {
 }
 
 function isInterval(value: unknown): value is OpeningInterval {
-  if (value === null || typeof value !== 'object') return false;
-  const { start, end } = value as Record<string, unknown>;
+  // JSON has no undefined; any other value that is no object has neither member.
+  const { start, end } = (value ?? {}) as Record<string, unknown>;
   return isClockTime(start) && isClockTime(end);
 }
 

@@ -18,7 +18,6 @@ export function matchingCategories(
   categories: readonly CategoryRecord[],
   text: string,
 ): readonly CategoryRecord[] {
-  if (text === '') return categories;
   const lowerText = lowerCased(text);
   return categories.filter((category) => lowerCased(category.name).includes(lowerText));
 }

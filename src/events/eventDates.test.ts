@@ -92,3 +92,40 @@ describe('the start-date input', () => {
     expect(pickedDateText('', t)).toBeUndefined();
   });
 });
+
+describe('the edges of a back-end date', () => {
+  it.each([['x2026-06-01'], ['2026-06-01 21:00:00 CET'], ['2026-06-011']])('cannot read %j', (text) => {
+    expect(readWallClock(text)).toBeUndefined();
+  });
+
+  it('reads a date with spaces around it', () => {
+    expect(readWallClock(' 2026-06-01 21:00 \n')?.format('YYYY-MM-DD HH:mm')).toBe('2026-06-01 21:00');
+  });
+});
+
+describe('the picked date on every weekday and in every month', () => {
+  const key = (name: string) => name;
+
+  it.each([
+    ['2026-06-07', 'sun'],
+    ['2026-06-08', 'mon'],
+    ['2026-06-09', 'tue'],
+    ['2026-06-10', 'wed'],
+    ['2026-06-11', 'thu'],
+    ['2026-06-12', 'fri'],
+    ['2026-06-13', 'sat'],
+  ])('%s is a %s', (date, day) => {
+    expect(pickedDateText(date, key)).toBe(
+      `inputs.date.dayNames.${day} ${date.slice(8)} inputs.date.monthNames.jun 2026`,
+    );
+  });
+
+  it('names each month', () => {
+    const months = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+    const named = months.map((_, index) => {
+      const text = pickedDateText(`2026-${String(index + 1).padStart(2, '0')}-15`, key)!;
+      return text.split(' ')[2];
+    });
+    expect(named).toEqual(months.map((month) => `inputs.date.monthNames.${month}`));
+  });
+});

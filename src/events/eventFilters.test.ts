@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { event, eventType } from '@/core/testing/eventFactories';
 import {
   RESET_FILTERS,
+  distancesFrom,
   indexEvents,
   shownEventTypes,
   shownEvents,
@@ -98,5 +99,27 @@ describe('start-date filter', () => {
 
   it('keeps every event without a start date', () => {
     expect(slugs({ activeFilters: from('') }, dated)).toHaveLength(dated.length);
+  });
+});
+
+describe('the filters as the sheet resets them', () => {
+  it('are the whole distance range and no start date, and keep every event', () => {
+    expect(RESET_FILTERS).toEqual({ distance: { min: 0, max: 40 }, fromDate: '' });
+    const distances = sample.map(() => 5000);
+    expect(slugs({ activeFilters: RESET_FILTERS, distances })).toEqual(sample.map((e) => e.slug));
+  });
+});
+
+describe('distancesFrom', () => {
+  it('gives the unrounded kilometres to each event in order, NaN where it has no place', () => {
+    const events = [
+      event('here', { latitude: 46.07, longitude: 11.12 }),
+      event('a degree north', { latitude: 47.07, longitude: 11.12 }),
+      event('nowhere', { latitude: undefined, longitude: undefined }),
+    ];
+    const [here, north, nowhere] = distancesFrom({ latitude: 46.07, longitude: 11.12 }, indexEvents(events));
+    expect(here).toBe(0);
+    expect(north).toBeCloseTo(111.19, 2);
+    expect(nowhere).toBeNaN();
   });
 });

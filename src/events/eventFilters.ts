@@ -44,15 +44,11 @@ export function holdsText(
   needle: string,
   includeDescription = true,
 ): boolean {
-  return (
-    entry.name.includes(needle) ||
-    (includeDescription && entry.description !== '' && entry.description.includes(needle))
-  );
+  return entry.name.includes(needle) || (includeDescription && entry.description.includes(needle));
 }
 
 /** The type chips to show: all, or those whose name holds the search text in any case. */
 export function shownEventTypes(types: readonly EventTypeRecord[], searchText: string): EventTypeRecord[] {
-  if (searchText === '') return [...types];
   const needle = lowerCased(searchText);
   return types.filter((type) => lowerCased(type.name).includes(needle));
 }
@@ -74,12 +70,13 @@ export function shownEvents(indexed: readonly IndexedEvent[], criteria: EventCri
   const selected = criteria.selectedTypes;
   const filters = criteria.activeFilters;
   const distances = criteria.distances;
-  const range = isDistanceFilterOn(filters?.distance) ? filters?.distance : undefined;
-  const from = filters && filters.fromDate !== '' ? readWallClock(filters.fromDate) : undefined;
+  const range = isDistanceFilterOn(filters?.distance) ? filters!.distance : undefined;
   const hasDateTest = filters !== undefined && filters.fromDate !== '';
+  const from = hasDateTest ? readWallClock(filters.fromDate) : undefined;
 
   return indexed
     .filter((entry, i) => {
+      // Stryker disable next-line ConditionalExpression,StringLiteral: every text holds '', so this only spares the look-up.
       if (needle !== '' && !holdsText(entry, needle)) return false;
       if (selected.length > 0 && !selected.some((name) => entry.typeNames.has(name))) return false;
       if (range && distances && !isInDistanceRange(distances[i] ?? Number.NaN, range)) return false;

@@ -63,3 +63,15 @@ describe('extra utilities', () => {
     expect(extraUtilities(undefined, 'it')).toEqual([]);
   });
 });
+
+describe('the fixed tiles', () => {
+  it('show their captions and emoji, in their order', () => {
+    const tiles = fixedTiles({ recyclingZones: [{ children: [{}] }], townContacts: '[]' }, 'it');
+    expect(tiles.map(({ caption, emoji }) => [caption, emoji])).toEqual([
+      ['gridMenu.report', '\u26A0\uFE0F'],
+      ['gridMenu.waste', '\u{1F331}'],
+      ['gridMenu.events', '\u{1F3AD}'],
+      ['gridMenu.helpfulContacts', '\u260E\uFE0F'],
+    ]);
+  });
+});

@@ -89,3 +89,16 @@ describe('unseenIds', () => {
     expect(unseenIds(answer, viewed, excluded)).toEqual(unseen);
   });
 });
+
+describe('formatDate on the other forms the back end may write', () => {
+  it.each([
+    ['2026-03-05T15:07', '05/03/2026 15:07'],
+    ['2026-03-05T14:07Z', '05/03/2026 15:07'],
+    ['2026-03-05T14:07:00+0100', '05/03/2026 14:07'],
+    // A fraction counts only at the end of the time.
+    ['2026-03-05 15:07.5:00', ''],
+    [undefined, ''],
+  ])('%j shows %j', (sendDate, shown) => {
+    expect(formatDate(sendDate)).toBe(shown);
+  });
+});

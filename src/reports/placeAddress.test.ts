@@ -46,3 +46,31 @@ describe('the parts of a place', () => {
     });
   });
 });
+
+describe('a place with few or padded parts', () => {
+  it('has no parts it was not given', () => {
+    expect(placeParts([{ types: ['country'], longText: 'Italia', shortText: 'IT' }])).toEqual({
+      street: undefined,
+      streetNumber: undefined,
+      postalCode: undefined,
+      locality: undefined,
+    });
+  });
+
+  it('leaves out a part of spaces only', () => {
+    expect(placeAddressText({ streetNumber: '  ', postalCode: '11100', locality: 'Aosta' })).toBe(
+      '11100 Aosta',
+    );
+  });
+
+  it('writes its parts without the spaces around them', () => {
+    expect(
+      placeAddressText({
+        street: ' Via Roma ',
+        streetNumber: ' 3 ',
+        postalCode: '39100 ',
+        locality: ' Bolzano',
+      }),
+    ).toBe('Via Roma, 3 39100 Bolzano');
+  });
+});

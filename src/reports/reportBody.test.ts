@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useReportForm } from './useReportForm';
+import type { ReportBody } from '@/core/records';
+import { emptyReportBody, reportBody } from './reportBody';
 
 const posted = (form: ReturnType<typeof useReportForm>) => JSON.stringify(form.body());
 
@@ -50,5 +52,30 @@ describe('the report body', () => {
     const restored = useReportForm();
     Object.assign(restored.draft, JSON.parse(JSON.stringify(form.draft)));
     expect(posted(restored)).toBe(posted(form));
+  });
+});
+
+describe('reportBody', () => {
+  it('always posts alert_user as false and the town first, and leaves out members taken away', () => {
+    const form = {
+      content: 'Lampione spento',
+      alert_user: true,
+      attachment_id: undefined,
+      town_id: 4,
+      report_type_id: 2,
+    } as unknown as ReportBody;
+    const body = reportBody(form);
+    expect(body).toStrictEqual({
+      alert_user: false,
+      town_id: 4,
+      content: 'Lampione spento',
+      report_type_id: 2,
+    });
+    expect(Object.keys(body)).toEqual(['alert_user', 'town_id', 'content', 'report_type_id']);
+  });
+
+  it('starts an untouched form with only the two members every report carries', () => {
+    expect(JSON.stringify(emptyReportBody())).toBe('{"alert_user":false,"town_id":0}');
+    expect(JSON.stringify(emptyReportBody(7))).toBe('{"alert_user":false,"town_id":7}');
   });
 });

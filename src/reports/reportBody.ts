@@ -15,8 +15,9 @@ export function emptyReportBody(townId = 0): ReportBody {
  */
 export function reportBody(form: ReportBody): ReportBody {
   const body: ReportBody = { alert_user: false, town_id: form.town_id };
+  // town_id keeps its place when assigned again; alert_user is never true.
   for (const [name, value] of Object.entries(form) as [keyof ReportBody, unknown][]) {
-    if (name === 'alert_user' || name === 'town_id' || value === undefined) continue;
+    if (name === 'alert_user' || value === undefined) continue;
     Object.assign(body, { [name]: value });
   }
   return body;

@@ -4,6 +4,7 @@ import { RequestFailure } from '@/core/requestFailure';
 import type { OutboxState } from './outbox';
 import {
   createReportSender,
+  FAILURE_TEXTS,
   type FailureChoice,
   type ReportSenderParts,
   type SendFailure,
@@ -208,5 +209,32 @@ describe('a report the town hall cannot be reached for', () => {
     expect(s.kept).toEqual(kept);
     expect(s.parts.onSent).not.toHaveBeenCalled();
     expect(s.isSending.value).toBe(false);
+  });
+});
+
+describe('a failed send as the user and the log see it', () => {
+  it('shows each step its own alert texts', () => {
+    expect(FAILURE_TEXTS).toEqual({
+      media: { title: 'report.errors.media.title', subtitle: 'report.errors.media.subtitle' },
+      send: { title: 'report.errors.send.title', subtitle: 'report.errors.send.subtitle' },
+    });
+  });
+
+  it.each([
+    ['Photo upload failed: 500', { image: PHOTO, uploads: [new Error('500')] }],
+    ['Report creation failed: drop', { creations: [new Error('drop')] }],
+  ])('writes "%s" to the log', async (line, options) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await sender(options).sendReport();
+    expect(log).toHaveBeenCalledWith(line);
+  });
+
+  it('after starting anew unlocks the form again when the next send is given up', async () => {
+    const s = sender({ creations: [undefined, new Error('drop')] });
+    await s.sendReport();
+    expect(s.startAnew()).toBe(true);
+    await s.sendReport();
+    expect(s.isSending.value).toBe(false);
+    expect(s.startAnew()).toBe(false);
   });
 });

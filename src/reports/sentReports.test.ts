@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReportBody } from '@/core/records';
-import { isSentReport, newestFirst, sentAtText, sentReportOf, type SentReport } from './sentReports';
+import { isSentReport, newestFirst, placeOf, sentAtText, sentReportOf, type SentReport } from './sentReports';
 
 const TYPES = [
   { id: 12, name: 'Illuminazione pubblica' },
@@ -103,5 +103,49 @@ describe('stored entries', () => {
     expect(sentAtText(sent, 'it')).toBe('25 dicembre 2026, 21:30');
     expect(sentAtText(sent, 'de')).toBe('25 Dezember 2026, 21:30');
     expect(sentAtText(sent, 'en')).toBe('25 December 2026, 21:30');
+  });
+});
+
+describe('the kept copy holds only what the form had', () => {
+  it.each<[string, Partial<ReportBody>, Partial<SentReport>]>([
+    ['an untouched form', {}, {}],
+    ['half a position', { latitude: 46.07 }, {}],
+    ['a position that is no number', { latitude: Number.NaN, longitude: 11.12 }, {}],
+    ['a whole position', { latitude: 46.07, longitude: 11.12 }, { latitude: 46.07, longitude: 11.12 }],
+  ])('%s', (_, members, kept) => {
+    const body = { alert_user: false, town_id: 7, ...members } as ReportBody;
+    expect(sentReportOf({ body, image: '', types: TYPES }, undefined, 'r1', AT)).toStrictEqual({
+      id: 'r1',
+      sentAt: '2026-12-25T20:30:00.000Z',
+      ...kept,
+    });
+  });
+});
+
+describe('stored entries of another shape', () => {
+  const at = AT.toISOString();
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['no date', { id: 'a' }],
+    ['a date that is no text', { id: 'a', sentAt: 2026 }],
+    ['an id that is no text', { id: 1, sentAt: at }],
+    ['a type name that is no text', { id: 'a', sentAt: at, typeName: 3 }],
+    ['an address that is no text', { id: 'a', sentAt: at, address: ['Via Roma'] }],
+    ['a photo that is no text', { id: 'a', sentAt: at, photo: 5 }],
+    ['a longitude that is no number', { id: 'a', sentAt: at, latitude: 46, longitude: '11' }],
+  ])('%s is left out', (_, value) => {
+    expect(isSentReport(value)).toBe(false);
+  });
+});
+
+describe('placeOf', () => {
+  it.each<[string, Partial<SentReport>, { lat: number; lng: number } | undefined]>([
+    ['a whole position', { latitude: 46.07, longitude: 11.12 }, { lat: 46.07, lng: 11.12 }],
+    ['on the equator and the meridian', { latitude: 0, longitude: 0 }, { lat: 0, lng: 0 }],
+    ['a latitude alone', { latitude: 46.07 }, undefined],
+    ['a longitude alone', { longitude: 11.12 }, undefined],
+    ['no position', {}, undefined],
+  ])('puts a report with %s on the map at %j', (_, place, expected) => {
+    expect(placeOf(report('a', AT.toISOString(), place))).toEqual(expected);
   });
 });

@@ -17,6 +17,8 @@ describe('readCollectionRule', () => {
     ['  Venerdì: ', FR, []],
     ['Sonnabend', SA, []],
     ['Mercredi.', WE, []],
+    ['Lundi :', MO, []],
+    ["Venerdì' ", FR, []],
     ['ogni lunedì', MO, []],
     ['every Friday', FR, []],
     ['jeden Montag', MO, []],
@@ -62,6 +64,10 @@ describe('readCollectionRule', () => {
     '6° lunedì del mese',
     'Montag 2.',
     'del mese',
+    // A mark inside the name
+    "gio'vedì",
+    'sab.ato',
+    'lun:edi',
   ])('reads %j as no rule', (text) => {
     expect(readCollectionRule(text)).toBeUndefined();
   });

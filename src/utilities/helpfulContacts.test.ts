@@ -72,3 +72,18 @@ describe('channelAction', () => {
     expect(channelAction(type)).toBe(action);
   });
 });
+
+describe('decodeHelpfulContacts on values of the wrong shape', () => {
+  it('reads a list holding the text as no contacts', () => {
+    const blocks = [{ lang: 'it', contactList: [contact('Polizia')] }];
+    expect(decodeHelpfulContacts(JSON.stringify([JSON.stringify(blocks)]))).toEqual([]);
+  });
+
+  it('shows no channel that lacks its type or its value', () => {
+    const channels = [{ type: 'phone' }, { value: '112' }, { type: 'phone', value: 112 }];
+    const [block] = decodeHelpfulContacts(
+      stored([{ lang: 'it', contactList: [contact('Polizia', { contacts: channels } as never)] }]),
+    );
+    expect(block!.contactList[0]!.contacts).toEqual([]);
+  });
+});

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   collectionDays,
   initialZoneChoice,
+  isSameZone,
   readRecyclingNodes,
   readStoredZone,
   recyclingView,
@@ -93,5 +94,32 @@ describe('reading stored values', () => {
     ['a text', 'Zona A'],
   ])('a stored zone %s reads as none chosen', (_case, decoded) => {
     expect(readStoredZone(decoded)).toBeUndefined();
+  });
+});
+
+describe('the stored zone and the highlighted one', () => {
+  const zone = (text: string, children: RecyclingNode[] = []): RecyclingNode => ({ text, children });
+  const north = zone('Zona Nord', [zone('Lunedì', [zone('Carta')])]);
+
+  it.each<[string, unknown, RecyclingNode | undefined]>([
+    ['a whole zone', north, north],
+    ['a zone without its days', { text: 'Zona Nord' }, undefined],
+    ['a zone with a broken day', { text: 'Zona Nord', children: [{ text: 5, children: [] }] }, undefined],
+    ['no zone', undefined, undefined],
+  ])('reads %s as stored', (_, decoded, read) => {
+    expect(readStoredZone(decoded)).toEqual(read);
+  });
+
+  it.each<[RecyclingNode | undefined, boolean]>([
+    [north, true],
+    [zone('Zona Nord'), true],
+    [zone('Zona Sud'), false],
+    [undefined, false],
+  ])('highlights the zone Zona Nord when %j is chosen: %s', (selected, same) => {
+    expect(isSameZone(north, selected)).toBe(same);
+  });
+
+  it('shows no days in the zone calendar before a zone is chosen', () => {
+    expect(shownDays([north], 'zoneCalendar', undefined)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wasteReminderSchedule, type CollectionNode } from './wasteReminders';
+import { WASTE_REMINDER_GROUP, wasteReminderSchedule, type CollectionNode } from './wasteReminders';
 
 /** A Friday morning. */
 const NOW = new Date(2027, 0, 1, 8, 0);
@@ -88,5 +88,11 @@ describe('wasteReminderSchedule', () => {
       const { reminders } = wasteReminderSchedule(zone, 'Domani', tuesdayEvening);
       expect(reminders[1]).toMatchObject({ id: 4200, at: new Date(2027, 0, 18, 19) });
     });
+  });
+});
+
+describe('the reminders of earlier versions', () => {
+  it('are scheduled under the same group name, so they can be cancelled', () => {
+    expect(WASTE_REMINDER_GROUP).toBe('waste-collection');
   });
 });

@@ -309,3 +309,30 @@ describe('WindowedList', () => {
     expect(removed).toHaveBeenCalledWith('scroll', expect.any(Function));
   });
 });
+
+describe('WindowedList scroll correction', () => {
+  it('moves the view by the growth of the rows wholly above it, not of the row it cuts through', async () => {
+    const list = await showList({ items: NAMES, estimatedRowHeight: 50, margin: 100 });
+    // The view's top edge runs through the middle of row 21 (index 20).
+    await scrollTo(HEADER + 20 * 50 + 25);
+    expect(shown(list).slice(0, 3)).toEqual(['Scheda 19', 'Scheda 20', 'Scheda 21']);
+    FakeResizeObserver.all[0]!.resize((row) => (Number(row.dataset.index) <= 20 ? 70 : 50));
+    expect(scroller.scrollTop).toBe(HEADER + 20 * 50 + 25 + 2 * 20);
+  });
+});
+
+describe('WindowedList clean-up', () => {
+  it('stops watching its rows, its view and the scrolling when it closes', async () => {
+    const stopped = vi.spyOn(scroller, 'removeEventListener');
+    const list = await showList({ items: NAMES, estimatedRowHeight: 50, margin: 100 });
+    const [rows, view] = FakeResizeObserver.all;
+    expect([rows!.observed.size > 0, view!.observed.has(scroller)]).toEqual([true, true]);
+    list.unmount();
+    expect([rows!.observed.size, view!.observed.size]).toEqual([0, 0]);
+    expect(stopped).toHaveBeenCalledWith('scroll', expect.any(Function));
+    // It was the one it listened with: a scroll after closing asks for no read.
+    const requested = vi.spyOn(window, 'requestAnimationFrame');
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(requested).not.toHaveBeenCalled();
+  });
+});

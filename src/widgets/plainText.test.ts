@@ -30,3 +30,9 @@ describe('plainText', () => {
     expect(request).not.toHaveBeenCalled();
   });
 });
+
+describe('plainText around markup', () => {
+  it('joins the blanks between tags into one space', () => {
+    expect(plainText('<b>Pane</b>  \n  <i>coperto</i>')).toBe('Pane coperto');
+  });
+});

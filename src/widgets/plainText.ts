@@ -1,3 +1,5 @@
+// Text without markup reads the same through the parser: the test only spares the parse.
+// Stryker disable next-line Regex: as above
 const MARKUP = /[<&]/;
 /** Elements that end a line or a block: their text must not run into the next word. */
 const BREAKS = 'br, p, div, li, tr, td, th, h1, h2, h3, h4, h5, h6, blockquote, pre, hr, dt, dd';
@@ -16,12 +18,15 @@ let inertDocument: Document | undefined;
  */
 export function plainText(html: string | null | undefined): string {
   if (!html) return '';
+  // Stryker disable next-line ConditionalExpression: as for MARKUP
   if (!MARKUP.test(html)) return html.replace(/\s+/g, ' ').trim();
+  // Stryker disable next-line StringLiteral: the body is set below before it is read
   inertDocument ??= new DOMParser().parseFromString('', 'text/html');
   const { body } = inertDocument;
   body.innerHTML = html;
   for (const element of body.querySelectorAll(NOT_TEXT)) element.remove();
   for (const element of body.querySelectorAll(BREAKS)) element.after(' ');
+  // Stryker disable next-line StringLiteral: a body's text is never null
   const text = (body.textContent ?? '').replace(/\s+/g, ' ').trim();
   body.replaceChildren();
   return text;

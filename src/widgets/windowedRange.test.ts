@@ -59,3 +59,11 @@ describe('rowsInView', () => {
     expect(seen.size).toBe(100);
   });
 });
+
+describe('rowOffsets asks', () => {
+  it('the height of each row once, and of no row past the last', () => {
+    const asked: number[] = [];
+    rowOffsets(3, (index) => (asked.push(index), 10));
+    expect(asked).toEqual([0, 1, 2]);
+  });
+});
