@@ -2,7 +2,7 @@ import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
 import { isSafeSegment } from '@/core/address';
 import { RouteName } from '@/core/routes';
-import Splash from './Splash.vue';
+import LaunchPage from './LaunchPage.vue';
 
 const tabChildren: RouteRecordRaw[] = [
   { path: '', redirect: '/tabs/home' },
@@ -65,7 +65,8 @@ const tabChildren: RouteRecordRaw[] = [
 ];
 
 export const routes: RouteRecordRaw[] = [
-  { path: '/', component: Splash },
+  // The splash itself runs above the outlet (App.vue), which holds an empty page here meanwhile.
+  { path: '/', component: LaunchPage },
   { path: '/report/success', name: RouteName.Success, component: () => import('@/reports/Success.vue') },
   { path: '/tutorial', name: RouteName.Tutorial, component: () => import('@/onboarding/Tutorial.vue') },
   {
