@@ -4,8 +4,9 @@
  * CPU slowed down four times. Three runs per link, each in a fresh browser context; medians are reported:
  * - the logo painted (the first contentful paint: the splash's appearance);
  * - first visit: town choice shown, against the splash's decision moment (logo + 3600 ms), and its towns listed;
- * - returning visit (the same browser, a town stored): the configuration request against the decision moment,
- *   and Home shown against the end of the pause after the last store write (1000 ms);
+ * - returning visit (the same browser, a town stored; and once more in a browser that kept nothing but the
+ *   store): the configuration request against the decision moment, and Home shown against the end of the pause
+ *   after the last store write (1000 ms);
  * - the requests and bytes that crossed the link before each of these, and the service worker's first
  *   request and its precache's first request, against the screen after the splash.
  * Usage: npm run bench (builds first). The link answers on the port of VITE_API_BASE_URL, as the build talks to.
@@ -104,7 +105,7 @@ async function visit(
 }
 
 /** What crossed the link before `moment`: requests begun, bytes delivered. */
-function before({ crossings }: Visit, moment: number | undefined) {
+function before({ crossings }: Visit, moment: number | undefined): Traffic | undefined {
   if (moment === undefined) return undefined;
   const begun = crossings.filter((crossing) => crossing.start <= moment);
   const bytes = crossings.filter((crossing) => crossing.end <= moment).reduce((sum, c) => sum + c.bytes, 0);
@@ -119,79 +120,115 @@ const isWorkerScript = (crossing: Crossing) => crossing.destination === 'service
 /** The worker's own fetches of the app's files; the page's own fetches go to the back end only. */
 const isPrecache = (crossing: Crossing) => crossing.destination === 'empty' && !BACK_END.test(crossing.path);
 
+interface Traffic {
+  requests: number;
+  kib: number;
+}
+
+interface ReturningFigures {
+  logo?: number;
+  townRequestAfterDecision?: number;
+  homeAfterPause?: number;
+  beforeHome?: Traffic;
+  precacheBeforeHome: number;
+}
+
 interface RunFigures {
   firstLogo?: number;
   townChoiceAfterDecision?: number;
   townsListedAfterDecision?: number;
-  beforeTownChoice?: { requests: number; kib: number };
-  beforeFirstLogo?: { requests: number; kib: number };
+  beforeTownChoice?: Traffic;
+  beforeFirstLogo?: Traffic;
   workerAfterTownChoice?: number;
   precacheAfterTownChoice?: number;
-  returningLogo?: number;
-  townRequestAfterDecision?: number;
-  homeAfterPause?: number;
-  beforeHome?: { requests: number; kib: number };
-  precacheBeforeHome: number;
+  returning: ReturningFigures;
+  /** A returning user whose browser kept nothing but the store (a cleared cache, a new browser profile). */
+  returningCold: ReturningFigures;
 }
 
-async function run(browser: Browser, crossings: Crossing[]): Promise<RunFigures> {
+const since = (moment: number | undefined, origin: number | undefined) =>
+  moment === undefined || origin === undefined ? undefined : moment - origin;
+
+function returningFigures(returning: Visit): ReturningFigures {
+  const { marks } = returning;
+  const townRequest = firstStart(returning, (crossing) => TOWN_REQUEST.test(crossing.path));
+  return {
+    logo: marks.logo,
+    townRequestAfterDecision: since(
+      townRequest,
+      marks.logo === undefined ? undefined : marks.logo + DECISION_MS,
+    ),
+    homeAfterPause: since(
+      marks.home,
+      marks.lastTownWrite === undefined ? undefined : marks.lastTownWrite + PAUSE_BEFORE_HOME_MS,
+    ),
+    beforeHome: before(returning, marks.home),
+    precacheBeforeHome: returning.crossings.filter((c) => isPrecache(c) && c.start <= (marks.home ?? 0))
+      .length,
+  };
+}
+
+/** A phone-sized page in a fresh context at the bench's CPU slowdown; `town` is stored before the app starts. */
+async function openPage(browser: Browser, town?: string) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     locale: 'it-IT',
     serviceWorkers: 'allow',
   });
-  try {
-    const page = await context.newPage();
-    // tsx wraps named functions in a `__name` helper, which the page must have too.
-    await page.addInitScript('globalThis.__name = (fn) => fn;');
-    await page.addInitScript(observeVisit);
-    page.on('pageerror', (error) => console.log(`Page error: ${error.message}`));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const page = await context.newPage();
+  // tsx wraps named functions in a `__name` helper, which the page must have too.
+  await page.addInitScript('globalThis.__name = (fn) => fn;');
+  await page.addInitScript(observeVisit);
+  if (town) await page.addInitScript(storeTown, town);
+  page.on('pageerror', (error) => console.log(`Page error: ${error.message}`));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
 
+/** What town setup leaves in the store. */
+function storeTown(town: string): void {
+  localStorage.setItem('CapacitorStorage.town_slug', town);
+  localStorage.setItem('CapacitorStorage.tutorial', 'true');
+  localStorage.setItem('CapacitorStorage.app_cleanup_version', '1.0.3');
+}
+
+async function run(browser: Browser, crossings: Crossing[]): Promise<RunFigures> {
+  const { context, page } = await openPage(browser);
+  let first: Visit;
+  let returning: Visit;
+  try {
     // A returning user has the app's files from the worker: it finishes its precache first.
-    const first = await visit(page, crossings, 'townsListed', async () => {
+    first = await visit(page, crossings, 'townsListed', async () => {
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       await page.waitForLoadState('networkidle');
     });
-    await page.evaluate((town) => {
-      localStorage.setItem('CapacitorStorage.town_slug', town);
-      localStorage.setItem('CapacitorStorage.tutorial', 'true');
-    }, TOWN);
-    const returning = await visit(page, crossings, 'home');
-
-    const { marks } = first;
-    const decision = marks.logo === undefined ? undefined : marks.logo + DECISION_MS;
-    const since = (moment: number | undefined, origin: number | undefined) =>
-      moment === undefined || origin === undefined ? undefined : moment - origin;
-    const workerAt = firstStart(first, isWorkerScript);
-    const precacheAt = firstStart(first, isPrecache);
-    const back = returning.marks;
-    const townRequest = firstStart(returning, (crossing) => TOWN_REQUEST.test(crossing.path));
-    return {
-      firstLogo: marks.logo,
-      townChoiceAfterDecision: since(marks.townChoice, decision),
-      townsListedAfterDecision: since(marks.townsListed, decision),
-      beforeFirstLogo: before(first, marks.logo),
-      beforeTownChoice: before(first, marks.townChoice),
-      workerAfterTownChoice: since(workerAt, marks.townChoice),
-      precacheAfterTownChoice: since(precacheAt, marks.townChoice),
-      returningLogo: back.logo,
-      townRequestAfterDecision: since(
-        townRequest,
-        back.logo === undefined ? undefined : back.logo + DECISION_MS,
-      ),
-      homeAfterPause: since(
-        back.home,
-        back.lastTownWrite === undefined ? undefined : back.lastTownWrite + PAUSE_BEFORE_HOME_MS,
-      ),
-      beforeHome: before(returning, back.home),
-      precacheBeforeHome: returning.crossings.filter((c) => isPrecache(c) && c.start <= (back.home ?? 0))
-        .length,
-    };
+    await page.evaluate(storeTown, TOWN);
+    returning = await visit(page, crossings, 'home');
   } finally {
     await context.close();
   }
+  const cold = await openPage(browser, TOWN);
+  let returningCold: Visit;
+  try {
+    returningCold = await visit(cold.page, crossings, 'home');
+  } finally {
+    await cold.context.close();
+  }
+
+  const { marks } = first;
+  const decision = marks.logo === undefined ? undefined : marks.logo + DECISION_MS;
+  return {
+    firstLogo: marks.logo,
+    townChoiceAfterDecision: since(marks.townChoice, decision),
+    townsListedAfterDecision: since(marks.townsListed, decision),
+    beforeFirstLogo: before(first, marks.logo),
+    beforeTownChoice: before(first, marks.townChoice),
+    workerAfterTownChoice: since(firstStart(first, isWorkerScript), marks.townChoice),
+    precacheAfterTownChoice: since(firstStart(first, isPrecache), marks.townChoice),
+    returning: returningFigures(returning),
+    returningCold: returningFigures(returningCold),
+  };
 }
 
 const median = (values: (number | undefined)[]) => {
@@ -203,7 +240,7 @@ const ms = (values: (number | undefined)[]) => {
   const each = values.map((value) => (value === undefined ? 'n/a' : Math.round(value))).join(', ');
   return middle === undefined ? 'n/a' : `${Math.round(middle)} ms (${each})`;
 };
-const traffic = (values: ({ requests: number; kib: number } | undefined)[]) => {
+const traffic = (values: (Traffic | undefined)[]) => {
   const requests = median(values.map((value) => value?.requests));
   const kib = median(values.map((value) => value?.kib));
   return requests === undefined || kib === undefined ? 'n/a' : `${requests} requests, ${kib.toFixed(1)} KiB`;
@@ -229,12 +266,18 @@ async function measureLink(browser: Browser, profile: LinkProfile): Promise<void
     console.log(
       `    service worker asked for ${ms(column('workerAfterTownChoice'))} after town choice, its precache's first request ${ms(column('precacheAfterTownChoice'))} after it`,
     );
-    console.log(
-      `  returning visit: logo painted at ${ms(column('returningLogo'))}; configuration request sent ${ms(column('townRequestAfterDecision'))} after the decision moment`,
-    );
-    console.log(
-      `    Home shown ${ms(column('homeAfterPause'))} after the pause that follows the last write, after ${traffic(column('beforeHome'))}; precache requests before it: ${column('precacheBeforeHome').join(', ')}`,
-    );
+    for (const [label, key] of [
+      ['returning visit', 'returning'],
+      ['returning visit with nothing cached but the store', 'returningCold'],
+    ] as const) {
+      const of = <K extends keyof ReturningFigures>(field: K) => runs.map((figures) => figures[key][field]);
+      console.log(
+        `  ${label}: logo painted at ${ms(of('logo'))}; configuration request sent ${ms(of('townRequestAfterDecision'))} after the decision moment`,
+      );
+      console.log(
+        `    Home shown ${ms(of('homeAfterPause'))} after the pause that follows the last write, after ${traffic(of('beforeHome'))}; precache requests before it: ${of('precacheBeforeHome').join(', ')}`,
+      );
+    }
   } finally {
     await link.stop();
     server.stop();

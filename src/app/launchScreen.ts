@@ -7,6 +7,8 @@
 const LAUNCH_ID = 'launch';
 const LOGO_ID = 'logo';
 const FADING_CLASS = 'fading';
+/** The class of the empty page the outlet holds at "/" under the launch screen (LaunchPage.vue). */
+export const LAUNCH_PAGE_CLASS = 'launch-page';
 
 let wasHidden = false;
 let markHidden: () => void;
