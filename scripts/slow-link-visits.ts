@@ -33,6 +33,8 @@ const BACK_END = /^\/(api|demo-media)\//;
 interface VisitMarks {
   timeOrigin: number;
   logo?: number;
+  /** The splash's move to the next screen (its decision, or the end of its pause). */
+  splashLeft?: number;
   townChoice?: number;
   townsListed?: number;
   home?: number;
@@ -47,6 +49,13 @@ function observeVisit(): void {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') marks.logo = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  for (const method of ['pushState', 'replaceState'] as const) {
+    const original = history[method].bind(history);
+    history[method] = (...args: Parameters<History['pushState']>) => {
+      original(...args);
+      if (marks.splashLeft === undefined && location.pathname !== '/') marks.splashLeft = performance.now();
+    };
+  }
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key: string, value: string) {
     setItem.call(this, key, value);
@@ -135,6 +144,7 @@ interface ReturningFigures {
 
 interface RunFigures {
   firstLogo?: number;
+  splashLeftAfterDecision?: number;
   townChoiceAfterDecision?: number;
   townsListedAfterDecision?: number;
   beforeTownChoice?: Traffic;
@@ -220,6 +230,7 @@ async function run(browser: Browser, crossings: Crossing[]): Promise<RunFigures>
   const decision = marks.logo === undefined ? undefined : marks.logo + DECISION_MS;
   return {
     firstLogo: marks.logo,
+    splashLeftAfterDecision: since(marks.splashLeft, decision),
     townChoiceAfterDecision: since(marks.townChoice, decision),
     townsListedAfterDecision: since(marks.townsListed, decision),
     beforeFirstLogo: before(first, marks.logo),
@@ -261,7 +272,7 @@ async function measureLink(browser: Browser, profile: LinkProfile): Promise<void
       `  first visit: logo painted at ${ms(column('firstLogo'))}, after ${traffic(column('beforeFirstLogo'))}`,
     );
     console.log(
-      `    town choice shown ${ms(column('townChoiceAfterDecision'))} after the decision moment (logo + ${DECISION_MS} ms), after ${traffic(column('beforeTownChoice'))}; its towns listed ${ms(column('townsListedAfterDecision'))} after the decision moment`,
+      `    the splash left ${ms(column('splashLeftAfterDecision'))} after the decision moment (logo + ${DECISION_MS} ms); town choice shown ${ms(column('townChoiceAfterDecision'))} after that moment, after ${traffic(column('beforeTownChoice'))}; its towns listed ${ms(column('townsListedAfterDecision'))} after the decision moment`,
     );
     console.log(
       `    service worker asked for ${ms(column('workerAfterTownChoice'))} after town choice, its precache's first request ${ms(column('precacheAfterTownChoice'))} after it`,
