@@ -48,6 +48,29 @@ test.describe('during the splash', () => {
   });
 });
 
+test('texts of a stored locale that are slow to come hold up the screen, not the request', async ({
+  page,
+}) => {
+  await seedStore(page, { app_cleanup_version: '1.0.3', town_slug: 'valdoria', locale: 'de' });
+  let deliverTexts = () => {};
+  const textsHeld = new Promise<void>((resolve) => (deliverTexts = resolve));
+  await page.route(/\/assets\/de-[\w-]{8}\.js$/, async (route) => {
+    await textsHeld;
+    await route.continue();
+  });
+  const townAsked = page.waitForRequest(/\/api\/v1\/towns\/valdoria\?locale=de$/);
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('#logo')).toBeVisible();
+  await page.clock.runFor(SPLASH_DECISION_MS + 100);
+  await townAsked;
+  await page.clock.runFor(1100);
+  await expect(page).toHaveURL(/\/$/);
+  deliverTexts();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(visiblePage(page).getByRole('heading', { name: 'Nützliche Infos' })).toBeVisible();
+});
+
 test('the logo comes with the page, and the splash counts from its paint, not from the code', async ({
   page,
 }) => {

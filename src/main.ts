@@ -26,7 +26,7 @@ app.use(router);
 
 router.isReady().then(async () => {
   // The splash settles the locale itself; a page opened directly by its address settles it here first.
-  if (router.currentRoute.value.path !== '/') await settleLocale();
+  if (router.currentRoute.value.path !== '/') await (await settleLocale()).textsReady;
   // Mounting in a task of its own lets the browser breathe between running the scripts and the first render.
   await new Promise((resolve) => setTimeout(resolve));
   app.mount('#app');

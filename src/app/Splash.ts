@@ -23,6 +23,13 @@ export default defineComponent({
     const replace = useRootReplace();
     const { after, delay } = useMountedTimers();
     let existingSlug = '';
+    // A stored locale's texts may still be downloading at the decision: no screen opens without them.
+    let textsReady: Promise<unknown> = Promise.resolve();
+
+    async function open(name: typeof RouteName.SelectTown | typeof RouteName.Home): Promise<void> {
+      await textsReady;
+      replace({ name });
+    }
 
     async function fetchData(slug: string): Promise<void> {
       // Only a returning user needs the back-end client and the writer: a first start does not download them.
@@ -34,11 +41,11 @@ export default defineComponent({
         },
       );
       if (outcome === 'unavailable') {
-        replace({ name: RouteName.SelectTown });
+        await open(RouteName.SelectTown);
         return;
       }
       if (outcome === 'refreshed') await delay(PAUSE_BEFORE_HOME_MS);
-      replace({ name: RouteName.Home });
+      await open(RouteName.Home);
     }
 
     onMounted(async () => {
@@ -49,14 +56,15 @@ export default defineComponent({
       after(Math.max(0, FADE_DELAY_MS - lateBy), launchScreen.fadeLogo);
       const storedSlug = await settingsStore.get(StoreKey.townSlug);
       preloadScreenAfterSplash(Boolean(storedSlug));
-      await settleLocale();
+      // Its texts are no store step: the decision timer does not wait for their download.
+      ({ textsReady } = await settleLocale());
       await cleanUpByVersion();
       await delay(Math.max(0, DECISION_DELAY_MS - lateBy));
       if (storedSlug) {
         existingSlug = storedSlug;
         await fetchData(existingSlug);
       } else {
-        replace({ name: RouteName.SelectTown });
+        await open(RouteName.SelectTown);
       }
     });
     return () => null;
