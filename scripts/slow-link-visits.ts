@@ -290,8 +290,8 @@ async function measureLink(browser: Browser, profile: LinkProfile): Promise<void
       );
     }
   } finally {
-    await link.stop();
     server.stop();
+    await link.stop();
   }
 }
 

@@ -171,6 +171,7 @@ export async function startThrottledLink(
     stop: () =>
       new Promise((resolve) => {
         for (const socket of sockets) socket.destroy();
+        server.closeAllConnections();
         server.close(() => resolve());
       }),
   };
