@@ -25,6 +25,9 @@ const workerReady = (page: Page) =>
     await navigator.serviceWorker.ready;
   });
 
+const registrations = (page: Page) =>
+  page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
+
 /** Every address the service worker has stored. */
 const cachedAddresses = (page: Page) =>
   page.evaluate(async () => {
@@ -75,7 +78,11 @@ test('after a first visit the page opens without a connection, and no back-end a
 }) => {
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(SPLASH_DECISION_MS + 100);
+  // Nothing of the worker while the splash runs, though Ionic and the next screen are already in.
+  await page.clock.runFor(SPLASH_DECISION_MS - 100);
+  await expect(page.locator('ion-app')).toBeAttached();
+  expect(await registrations(page)).toBe(0);
+  await page.clock.runFor(200);
   await expect(page).toHaveURL(/\/civra-select$/);
   await expect(visiblePage(page).locator('.town-cell').first()).toBeVisible();
   await workerReady(page);

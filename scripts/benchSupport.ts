@@ -57,6 +57,8 @@ async function openTown(browser: Browser, town: string): Promise<BenchPage> {
   page.on('pageerror', (error) => console.log(`Page error: ${error.message}`));
   await page.goto(`${benchOrigin}/civra-setup?slug=${town}`);
   await page.waitForURL(/\/tabs\/home$/, { timeout: 30_000 });
+  // The web app's worker precaches the app once Home is up: the taps are measured after it, not beside it.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   return { page, cdp: await context.newCDPSession(page) };
 }
 

@@ -4,14 +4,17 @@ import config from '../playwright.config';
 
 export const benchOrigin = String(config.use?.baseURL);
 
-const isAnswering = () =>
-  fetch(`${benchOrigin}/api/v1/towns`).then(
+const isAnswering = (origin: string) =>
+  fetch(`${origin}/api/v1/towns`).then(
     (answer) => answer.ok,
     () => false,
   );
 
-/** Starts the demo server in its own process group, so that stopping it also stops the Node process tsx starts. */
-export async function startDemoServer(): Promise<{ stop(): void }> {
+/**
+ * Starts the demo server in its own process group, so that stopping it also stops the Node process tsx starts.
+ * On another `port` than the bench's it sits behind something that answers on the bench's port (a slow link).
+ */
+export async function startDemoServer(port = Number(new URL(benchOrigin).port)): Promise<{ stop(): void }> {
   // Another checkout's server on the same port would be measured instead, with its own build.
   if (
     await fetch(benchOrigin).then(
@@ -23,7 +26,7 @@ export async function startDemoServer(): Promise<{ stop(): void }> {
   const server = spawn('npx', ['tsx', 'demo-backend/serve.ts', '--mode', 'e2e'], {
     stdio: 'ignore',
     detached: true,
-    env: { ...process.env, PORT: new URL(benchOrigin).port },
+    env: { ...process.env, PORT: String(port) },
   });
   const stop = () => {
     try {
@@ -33,7 +36,7 @@ export async function startDemoServer(): Promise<{ stop(): void }> {
     }
   };
   for (let attempt = 0; attempt < 200; attempt++) {
-    if (await isAnswering()) return { stop };
+    if (await isAnswering(`http://localhost:${port}`)) return { stop };
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   stop();

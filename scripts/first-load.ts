@@ -3,10 +3,13 @@
  * Chromium with the CPU slowed down four times (five visits, each in a fresh context), and reports
  * - the longest task of start-up (from the navigation to the first town tile on screen),
  * - the time from the end of the splash (its move to town selection) to the first town tile,
+ * - the first route's JavaScript: what index.html itself loads (its module script and the modules it preloads),
  * - the scripts the page loaded (gzip size, as a server would send them) and when each was asked for,
  * - the requests of the whole first load, by kind.
  * Usage: npm run bench (builds first). The port is the one the e2e build talks to (VITE_API_BASE_URL).
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { devices, type Browser } from '@playwright/test';
 import { launchChromium } from './benchSupport';
@@ -131,6 +134,26 @@ function summary(values: (number | undefined)[]): string {
   if (known.length === 0) return 'n/a';
   return `median ${ms(median(known))}, worst ${ms(Math.max(...known))} (${values.map((value) => ms(value)).join(', ')})`;
 }
+
+const BUILD_DIR = 'dist-e2e';
+
+/** The scripts index.html names: everything that runs before the app can render its first screen. */
+function firstRouteScripts(): { files: number; gzip: number } {
+  const html = readFileSync(join(BUILD_DIR, 'index.html'), 'utf8');
+  const addresses = [
+    ...html.matchAll(/<(?:script[^>]*src|link rel="modulepreload"[^>]*href)="\/([^"]+\.js)"/g),
+  ].map((match) => match[1]!);
+  const gzip = addresses.reduce(
+    (sum, address) => sum + gzipSync(readFileSync(join(BUILD_DIR, address))).length,
+    0,
+  );
+  return { files: addresses.length, gzip };
+}
+
+const firstRoute = firstRouteScripts();
+console.log(
+  `First route's JavaScript (what index.html loads): ${(firstRoute.gzip / 1024).toFixed(1)} KiB gzip in ${firstRoute.files} files`,
+);
 
 const server = await startDemoServer();
 try {

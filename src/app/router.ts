@@ -2,9 +2,9 @@ import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
 import { isSafeSegment } from '@/core/address';
 import { RouteName } from '@/core/routes';
+import LaunchPage from './LaunchPage.vue';
 import { holdRouteChangesDuringTransitions } from './pageTransitions';
 import { followScreens } from './screenFocus';
-import Splash from './Splash.vue';
 
 const tabChildren: RouteRecordRaw[] = [
   { path: '', redirect: '/tabs/home' },
@@ -73,7 +73,8 @@ const tabChildren: RouteRecordRaw[] = [
 ];
 
 export const routes: RouteRecordRaw[] = [
-  { path: '/', component: Splash },
+  // The splash itself runs above the outlet (App.vue), which holds an empty page here meanwhile.
+  { path: '/', component: LaunchPage },
   { path: '/report/success', name: RouteName.Success, component: () => import('@/reports/Success.vue') },
   { path: '/tutorial', name: RouteName.Tutorial, component: () => import('@/onboarding/Tutorial.vue') },
   {

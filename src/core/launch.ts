@@ -11,22 +11,25 @@ export function localeFromLanguageTag(tag: string): string {
   return isAvailableLocale(code) ? code : FALLBACK_LOCALE;
 }
 
+export interface SettledLocale {
+  /** Settles when the current locale's texts are there to be shown (a stored locale's may still be on their way). */
+  textsReady: Promise<unknown>;
+}
+
 /**
  * Makes the stored locale current; without one, asks the device and goes on at once: its answer may set the
  * locale at any later moment. A device that cannot answer leaves the locale as it is. A stored value that is
  * not one of the app's locales (a damaged store, an older version's) reads as absent, so it never reaches the
- * back end's requests.
+ * back end's requests. The locale is current when this resolves; its texts may take a download longer.
  */
-export async function settleLocale(): Promise<void> {
+export async function settleLocale(): Promise<SettledLocale> {
   const stored = await settingsStore.get(StoreKey.locale);
-  if (stored !== null && isAvailableLocale(stored)) {
-    await setLocale(stored);
-    return;
-  }
+  if (stored !== null && isAvailableLocale(stored)) return { textsReady: setLocale(stored) };
   deviceLanguageTag().then(
     (tag) => setLocale(localeFromLanguageTag(tag)),
     (error: unknown) => logFailure('Device language unavailable', error),
   );
+  return { textsReady: Promise.resolve() };
 }
 
 /**

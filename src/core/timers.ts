@@ -1,5 +1,6 @@
 import { onBeforeUnmount } from 'vue';
 import { onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
+import { createTimerSet } from './timerSet';
 
 /**
  * Timers owned by a page: pending ones are cancelled when the page is left or unmounted, and none starts
@@ -7,36 +8,11 @@ import { onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
  * that was under way, such as a request, ends at its next timer).
  */
 export function usePageTimers() {
-  const pending = new Set<ReturnType<typeof setTimeout>>();
-  let isLeft = false;
-
-  function after(ms: number, action: () => void): void {
-    if (isLeft) return;
-    const handle = setTimeout(() => {
-      pending.delete(handle);
-      action();
-    }, ms);
-    pending.add(handle);
-  }
-
-  function delay(ms: number): Promise<void> {
-    return new Promise((resolve) => after(ms, resolve));
-  }
-
-  function cancelAll(): void {
-    for (const handle of pending) clearTimeout(handle);
-    pending.clear();
-  }
-
-  function leave(): void {
-    isLeft = true;
-    cancelAll();
-  }
-
-  onIonViewWillEnter(() => (isLeft = false));
-  onIonViewWillLeave(leave);
-  onBeforeUnmount(leave);
-  return { after, delay, cancelAll, isLeft: () => isLeft };
+  const timers = createTimerSet();
+  onIonViewWillEnter(timers.reopen);
+  onIonViewWillLeave(timers.close);
+  onBeforeUnmount(timers.close);
+  return { after: timers.after, delay: timers.delay, cancelAll: timers.cancelAll, isLeft: timers.isClosed };
 }
 
 export interface Repeater {
