@@ -79,6 +79,7 @@ export function endOfFailure(step: SendStep, error: unknown): SendEnd {
   const reachedBackEnd = error instanceof RequestFailure && error.reason === 'status';
   if (reachedBackEnd && !isOutOfReach(error)) return 'refused';
   if (step === 'upload') return 'not-reached';
+  // Stryker disable next-line ConditionalExpression: any other error has no reason and no status, and ends the same below.
   if (!(error instanceof RequestFailure)) return 'maybe-arrived';
   if (error.reason === 'redirected') return 'not-reached';
   if (reachedBackEnd) return error.status === 502 || error.status === 504 ? 'maybe-arrived' : 'not-reached';
@@ -88,6 +89,7 @@ export function endOfFailure(step: SendStep, error: unknown): SendEnd {
 /** The state a sending leaves its entry in; undefined once the town hall has it and it leaves the outbox. */
 export function stateAfter(end: SendEnd): Exclude<OutboxState, 'sending'> | undefined {
   switch (end) {
+    // Stryker disable next-line StringLiteral: without its case it leaves the switch and gives undefined all the same.
     case 'accepted':
       return undefined;
     case 'offline':
