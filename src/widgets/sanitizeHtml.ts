@@ -21,6 +21,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 });
 
 export function sanitizeHtml(html: string | null | undefined): string {
+  // Stryker disable next-line ConditionalExpression: the purifier makes nothing of nothing too.
   if (!html) return '';
   return purifier.sanitize(html, SETTINGS);
 }
