@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { it as italian } from '@/core/messages/it';
 import { RequestCancelled, RequestFailure } from '@/core/requestFailure';
 import {
   DeviceOffline,
   endOfFailure,
+  STATE_EXPLANATIONS,
+  STATE_TEXTS,
   inKeptOrder,
   isOutboxEntry,
   sendsByItself,
@@ -155,5 +158,27 @@ describe('the outbox at the edges of its rules', () => {
     ['a text', 'e1', false],
   ])('a stored entry %s can be sent: %s', (_, value, expected) => {
     expect(isOutboxEntry(value)).toBe(expected);
+  });
+});
+
+describe('what a list says of each state', () => {
+  const textOf = (key: string) =>
+    key
+      .split('.')
+      .reduce<unknown>((tree, name) => (tree as Record<string, unknown> | undefined)?.[name], italian);
+
+  it.each(['waiting', 'sending', 'unconfirmed', 'refused'] as const)(
+    'a state %s has its text and explanation',
+    (state) => {
+      expect(typeof textOf(STATE_TEXTS[state])).toBe('string');
+      expect(typeof textOf(STATE_EXPLANATIONS[state])).toBe('string');
+    },
+  );
+
+  it('tells a device without connection apart in the log', () => {
+    expect(new DeviceOffline()).toMatchObject({
+      name: 'DeviceOffline',
+      message: 'The device has no connection',
+    });
   });
 });

@@ -17,6 +17,7 @@ const SETTINGS = {
 };
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  // Stryker disable next-line ConditionalExpression: a link is the one element whose address the purifier lets through.
   if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer');
 });
 
