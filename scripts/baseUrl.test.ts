@@ -19,6 +19,7 @@ describe('the back end of a build', () => {
     ['https://223.255.255.255/api/v1', true],
     ['https://[64:ff9b::808:808]/api/v1', true],
     ['http://[::127.0.0.1]:5080/api/v1', false],
+    ['https://api.civra.it/api/v1//', true],
   ])('accepts %s (release: %s)', (url, release) => {
     expect(baseUrlProblems(url, { release })).toEqual([]);
   });
@@ -33,6 +34,7 @@ describe('the back end of a build', () => {
     ['https://api.example.org/api/v1?debug=1', false, /query/],
     ['https://api.example.org/api/v1?', false, /query/],
     ['https://api.example.org/api/v1#top', true, /fragment/],
+    ['https://api.civra.it/api/v1#', true, /fragment/],
     ['https://api.example.org/', true, /must end in \/api\/v1, got the path "\/"/],
     ['https://api.example.org/api/v10', true, /must end in \/api\/v1/],
     ['http://api.example.org/api/v1', true, /must use https for a release build/],
@@ -84,5 +86,16 @@ describe('the back end of a build', () => {
     const problems = baseUrlProblems('http://admin:s3cret@localhost:5080/api/v1?x', { release: true });
     expect(problems.join('\n')).not.toContain('s3cret');
     expect(problems.join('\n')).not.toContain('admin');
+  });
+});
+
+describe('the address a problem shows', () => {
+  it.each([
+    // The address parser writes the ellipsis in its percent-encoded form.
+    ['a user name', 'http://admin@api.civra.it/api/v1', 'got "http://%E2%80%A6@api.civra.it/api/v1"'],
+    ['a password alone', 'http://:s3cret@api.civra.it/api/v1', 'got "http://%E2%80%A6@api.civra.it/api/v1"'],
+    ['neither, as typed', 'http://api.civra.it/api/v1', 'got "http://api.civra.it/api/v1"'],
+  ])('with %s', (_, url, shown) => {
+    expect(baseUrlProblems(url, { release: true })[0]).toContain(shown);
   });
 });

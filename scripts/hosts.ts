@@ -25,7 +25,9 @@ function ipv6Groups(host: string): number[] | undefined {
   const groups = (text: string) => (text === '' ? [] : text.split(':').map((group) => parseInt(group, 16)));
   const start = groups(head);
   const end = tail === undefined ? [] : groups(tail);
-  const all = [...start, ...new Array<number>(8 - start.length - end.length).fill(0), ...end];
+  // More than eight groups is no address (and no length for the run of zeros).
+  const zerosLeft = Math.max(0, 8 - start.length - end.length);
+  const all = [...start, ...new Array<number>(zerosLeft).fill(0), ...end];
   return all.length === 8 && all.every((group) => group >= 0 && group <= 0xffff) ? all : undefined;
 }
 

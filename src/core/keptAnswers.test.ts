@@ -185,3 +185,123 @@ describe('kept answers on a damaged or interrupted store', () => {
     expect(await bodyDigest('[1,2]')).not.toBe(await bodyDigest('[2,1]'));
   });
 });
+
+describe('kept answers at the edges of their rules', () => {
+  /** A memory area whose `failing`-th write of `refused` fails (counting from 1). */
+  function memoryArea(refused = '', failing = 0) {
+    const values = new Map<string, unknown>();
+    let writesOfRefused = 0;
+    const area = {
+      get: async <T>(key: string) => values.get(key) as T | undefined,
+      set: async (key: string, value: unknown) => {
+        if (key === refused && ++writesOfRefused === failing) throw new Error('QuotaExceededError');
+        values.set(key, value);
+      },
+      remove: async (key: string) => void values.delete(key),
+      entries: async <T>() => [...values.entries()] as [string, T][],
+      keys: async () => [...values.keys()],
+      clear: async () => values.clear(),
+    };
+    return { area, values };
+  }
+
+  it.each<[string, unknown, boolean]>([
+    ['an empty answer used at time 0', { size: 0, usedAt: 0 }, true],
+    ['an older entry, without read time or digest', { size: 4, usedAt: 1 }, true],
+    ['a full entry', { size: 4, usedAt: 1, readAt: 1, digest: 'ab' }, true],
+    ['an endless size', { size: Infinity, usedAt: 1 }, false],
+    ['a negative size', { size: -1, usedAt: 1 }, false],
+    ['a negative use time', { size: 4, usedAt: -1 }, false],
+    ['a read time that is text', { size: 4, usedAt: 1, readAt: 'x' }, false],
+    ['a digest that is a number', { size: 4, usedAt: 1, digest: 5 }, false],
+  ])('count an index entry of %s: %s', async (_, entry, counts) => {
+    const { area, values } = memoryArea();
+    values.set('index', { '/old': entry });
+    values.set('/old', { body: '', readAt: 1 });
+    await createKeptAnswers(area, 1000).keep('/new', '[]');
+    expect(countedAndStored(values).counted).toEqual(counts ? ['/new', '/old'] : ['/new']);
+  });
+
+  it('read an index that is no record as empty', async () => {
+    const { area, values } = memoryArea();
+    values.set('index', null);
+    const kept = createKeptAnswers(area, 1000);
+    await kept.keep('/a', '[]');
+    expect((await kept.read('/a'))?.body).toBe('[]');
+  });
+
+  it('keep an answer as large as the bound, and two that fill it together', async () => {
+    const { kept, values } = memoryKept(8);
+    await kept.keep('/whole', '12345678');
+    expect(countedAndStored(values).stored).toEqual(['/whole']);
+    await kept.keep('/a', '1234');
+    await kept.keep('/b', '1234');
+    expect(countedAndStored(values)).toEqual({ counted: ['/a', '/b'], stored: ['/a', '/b'] });
+  });
+
+  it('never let go of the answer just kept, even when the clock went back', async () => {
+    const { area, values } = memoryArea();
+    const times = [100, 50];
+    const kept = createKeptAnswers(area, 8, () => times.shift() ?? 200);
+    await kept.keep('/a', '1234');
+    await kept.keep('/b', '12345');
+    expect(countedAndStored(values)).toEqual({ counted: ['/b'], stored: ['/b'] });
+  });
+
+  it.each([
+    ['no digest, for a body of the same length', async () => undefined, '[2]'],
+    ['the same digest for a body of another length', async () => 'same', '[1,2]'],
+  ])('write a changed answer when the device gives %s', async (_, digestOf, changed) => {
+    const { area } = memoryArea();
+    const kept = createKeptAnswers(area, 1000, () => 1, digestOf);
+    await kept.keep('/a', '[1]');
+    await kept.keep('/a', changed);
+    expect((await kept.read('/a'))?.body).toBe(changed);
+  });
+
+  it('keep an answer readable whose body was written when the store failed after it', async () => {
+    const { area, values } = memoryArea('index', 2);
+    const kept = createKeptAnswers(area, 1000, () => 7);
+    await expect(kept.keep('/a', '[1]')).rejects.toThrow('QuotaExceededError');
+    expect(values.get('/a')).toEqual({ body: '[1]', readAt: 7 });
+    expect(await kept.read('/a')).toEqual({ body: '[1]', readAt: 7 });
+  });
+
+  it('read an answer the index has lost, with the read time stored beside it', async () => {
+    const { area, values } = memoryArea();
+    values.set('/lost', { body: '[]', readAt: 5 });
+    expect(await createKeptAnswers(area, 1000, () => 9).read('/lost')).toEqual({ body: '[]', readAt: 5 });
+  });
+
+  it('leave no timer behind once a read has its answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const kept = createKeptAnswers(memoryArea().area, 1000, () => 1);
+      await kept.keep('/a', '[]');
+      await kept.read('/a');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['no crypto', undefined],
+    ['no subtle crypto', {}],
+  ])('take no digest on a device with %s', async (_, crypto) => {
+    vi.stubGlobal('crypto', crypto);
+    try {
+      await expect(bodyDigest('[]')).resolves.toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('are stored in the answers area with their index, at the time of the device clock', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1234);
+    await keptAnswers.keep('/towns', '[]');
+    const area = offlineArea('answers');
+    expect(await area.get('/towns')).toEqual({ body: '[]', readAt: 1234 });
+    expect(await area.get('index')).toMatchObject({ '/towns': { size: 2, readAt: 1234 } });
+  });
+});

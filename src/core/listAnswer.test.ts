@@ -66,3 +66,15 @@ describe('the object form beyond the array-index range', () => {
     ]);
   });
 });
+
+describe('a list of no records', () => {
+  const idList = listOf(v.object({ id: v.number() }));
+
+  it.each([
+    ['nulls', [null, null]],
+    ['lists', [[{ id: 1 }]]],
+  ])('of %s is refused as not the list of records due', (_, answer) => {
+    const result = v.safeParse(idList, answer);
+    expect(result.success ? [] : result.issues.map((issue) => issue.message)).toEqual(['a list of records']);
+  });
+});

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from './http';
-import { LOG_LINE_LIMIT, log, logFailure } from './log';
+import { appLog, LOG_LINE_LIMIT, log, logFailure } from './log';
 
 let written: ReturnType<typeof vi.spyOn>;
 
@@ -93,5 +93,41 @@ describe('logFailure', () => {
     const error = new RangeError('out of range');
     logFailure('Store read of town_slug failed', error);
     expect(written).toHaveBeenCalledExactlyOnceWith('Store read of town_slug failed: out of range');
+  });
+});
+
+describe('log, at the edges of what it hides', () => {
+  it.each([
+    ['Could not open www.comune.example.it/albo/2027 now', 'Could not open <link> now'],
+    ['Could not open comune.example.it:8443/albo now', 'Could not open <link> now'],
+    ['Search?query=via refused', '<link> refused'],
+    ['Push token dGhpcyBpcyBhIHRva2VuMTIzNDU2 refused', 'Push token <token> refused'],
+    ['Device a1b2c3d4e5f6g7h8i9j0k1l2m3:tail9 not found', 'Device <token> not found'],
+    ['Ticket 123456789012345678901234 closed', 'Ticket <number> closed'],
+  ])('hides all of %j', (line, shown) => {
+    log(line);
+    expect(written).toHaveBeenCalledExactlyOnceWith(shown);
+  });
+
+  it('keeps a line as long as the limit whole', () => {
+    const line = 'x'.repeat(LOG_LINE_LIMIT);
+    log(line);
+    expect(written).toHaveBeenCalledExactlyOnceWith(line);
+  });
+
+  it.each([
+    ['a number', 42, 'Send failed: 42'],
+    ['a flag', false, 'Send failed: false'],
+    ['null', null, 'Send failed: no message'],
+    ['an object whose message is no text', { message: 42 }, 'Send failed: no message'],
+  ])('writes the message of %s', (_kind, error, line) => {
+    logFailure('Send failed', error);
+    expect(written).toHaveBeenCalledExactlyOnceWith(line);
+  });
+
+  it('is what the device layer writes through', () => {
+    appLog.line('Opened /cards/7');
+    appLog.failure('Share failed', new Error('at /tmp/x'));
+    expect(written.mock.calls).toEqual([['Opened <path>'], ['Share failed: at <path>']]);
   });
 });

@@ -34,6 +34,7 @@ const HIDDEN: readonly [RegExp, Replacement][] = [
 export function redact(text: string): string {
   const hidden = HIDDEN.reduce(
     (line, [pattern, replacement]) =>
+      // Stryker disable next-line ConditionalExpression,EqualityOperator,StringLiteral: both calls are the same; the two are for the type checker's overloads.
       typeof replacement === 'string'
         ? line.replace(pattern, replacement)
         : line.replace(pattern, replacement),
@@ -44,6 +45,7 @@ export function redact(text: string): string {
 
 /** An error's message alone: never its stack, its name or the fields of an object. */
 export function errorMessage(error: unknown): string {
+  // Stryker disable next-line ConditionalExpression: an error's message is text, which the object case below reads alike.
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
   if (typeof error === 'number' || typeof error === 'boolean') return String(error);

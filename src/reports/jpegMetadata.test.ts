@@ -8,6 +8,7 @@ import {
   iptcSegment,
   makerSegment,
   phonePhoto,
+  segment,
   withSegments,
   xmpSegment,
 } from './jpegSamples';
@@ -129,5 +130,102 @@ describe('exifOrientation', () => {
     ['orientation 5, little-endian', exifSegment({ orientation: 5, little: true }), 5],
   ])('reads %s', (_, exif, orientation) => {
     expect(exifOrientation(exif, 4, exif.length)).toBe(orientation);
+  });
+});
+
+describe('withoutMetadata at the edges of the format', () => {
+  const ascii = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
+  const bytesOf = (...parts: (number | string)[]) =>
+    Uint8Array.from(parts.flatMap((part) => (typeof part === 'string' ? [...ascii(part)] : [part])));
+  const comment = commentSegment('x');
+
+  it.each([
+    ['a JFIF header whose payload is exactly its name', segment(0xe0, ascii('JFIF\0')), true],
+    ['an APP0 too short to hold the name', segment(0xe0, ascii('JF')), false],
+    ['a JFXX thumbnail in an APP0', segment(0xe0, bytesOf('JFXX\0', 0x10, 1, 2, 3)), false],
+    ['the Adobe colour segment', segment(0xee, bytesOf('Adobe', 0, 100, 0, 0, 0, 0, 1)), true],
+    ['another APP14', segment(0xee, ascii('Ducky')), false],
+    ['a maker block in APP15', makerSegment(0xef, 12), false],
+    ['a JPEG extension segment', makerSegment(0xf7, 6), true],
+    ['a restart marker RST0, which has no length', bytesOf(0xff, 0xd0), true],
+    ['a restart marker RST7', bytesOf(0xff, 0xd7), true],
+    ['the marker TEM', bytesOf(0xff, 0x01), true],
+  ])('%s is kept: %s', (_, part, kept) => {
+    const photo = withSegments(bare, [part, comment]);
+    expect(withoutMetadata(photo).bytes).toEqual(withSegments(bare, kept ? [part] : []));
+  });
+
+  it('hands back the very bytes it was given when there is nothing to take out', () => {
+    expect(withoutMetadata(bare).bytes).toBe(bare);
+  });
+
+  it('reads the orientation of an EXIF that follows an XMP', () => {
+    const photo = withSegments(bare, [xmpSegment('<x/>'), exifSegment({ orientation: 6 })]);
+    expect(withoutMetadata(photo).orientation).toBe(6);
+  });
+
+  it('takes no orientation from an EXIF-like block outside APP1', () => {
+    const exif = exifSegment({ orientation: 6 });
+    const elsewhere = Uint8Array.from([0xff, 0xe3, ...exif.subarray(2)]);
+    expect(withoutMetadata(withSegments(bare, [elsewhere]))).toMatchObject({
+      bytes: bare,
+      orientation: 1,
+    });
+  });
+
+  it('takes an empty segment out and keeps a scan header that ends the file', () => {
+    const empty = bytesOf(0xff, 0xd8, 0xff, 0xfe, 0, 2, 0xff, 0xda, 0, 2);
+    expect(withoutMetadata(empty).bytes).toEqual(bytesOf(0xff, 0xd8, 0xff, 0xda, 0, 2));
+  });
+
+  it.each([
+    ['three bytes', bytesOf(0xff, 0xd8, 0xff), 'not-jpeg'],
+    ['no start of image', bytesOf(0xff, 0xd9, 0xff, 0xda, 0, 2), 'not-jpeg'],
+    ['no marker after the start', bytesOf(0xff, 0xd8, 0, 0xda, 0, 2), 'not-jpeg'],
+    ['a stray byte before a scan', bytesOf(0xff, 0xd8, 0xff, 0xfe, 0, 2, 0x12, 0xda, 0, 2, 0), 'damaged'],
+    ['fill bytes up to the end', bytesOf(0xff, 0xd8, 0xff, 0xff, 0xff), 'damaged'],
+    [
+      'an end of image before the scan',
+      bytesOf(0xff, 0xd8, 0xff, 0xd9, 0, 2, 0xff, 0xda, 0, 2, 0),
+      'damaged',
+    ],
+    ['a second start of image', bytesOf(0xff, 0xd8, 0xff, 0xd8, 0, 2, 0xff, 0xda, 0, 2, 0), 'damaged'],
+    ['a scan header running past the end', bytesOf(0xff, 0xd8, 0xff, 0xda, 0, 12, 1, 1), 'damaged'],
+  ])('refuses %s', (_, bytes, fault) => {
+    expect(() => withoutMetadata(bytes)).toThrow(
+      expect.objectContaining({ fault, name: 'JpegMetadataError' }) as JpegMetadataError,
+    );
+  });
+
+  it('says which fault it met', () => {
+    expect(new JpegMetadataError('not-jpeg').message).toMatch(/not a JPEG/);
+    expect(new JpegMetadataError('damaged').message).toMatch(/damaged/);
+  });
+});
+
+describe('exifOrientation on short and odd EXIF data', () => {
+  /** An APP1 segment of "Exif\0\0" and the TIFF bytes given, read from its payload to its end. */
+  const read = (...tiff: number[]) => {
+    const exif = segment(0xe1, Uint8Array.from([0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff]));
+    return exifOrientation(exif, 4, exif.length);
+  };
+  const header = (order: [number, number] = [0x4d, 0x4d], ifd = 8) => [...order, 0, 42, 0, 0, 0, ifd];
+  const orientation = (value: number, type = 3) => [0x01, 0x12, 0, type, 0, 0, 0, 1, 0, value, 0, 0];
+
+  it.each([
+    ['one entry that ends the segment', [...header(), 0, 1, ...orientation(6)], 6],
+    ['a TIFF header cut short', [0x4d, 0x4d, 0], 1],
+    [
+      'a byte order that is neither II nor MM',
+      [...header([0x4d, 0x49]), 0, 1, ...orientation(6), 0, 0, 0, 0],
+      1,
+    ],
+    ['an IFD that starts at the end', header(), 1],
+    ['no entries, with an orientation after them', [...header(), 0, 0, ...orientation(6)], 1],
+    ['an entry cut short', [...header(), 0, 1, ...orientation(6).slice(0, 11)], 1],
+    ['the orientation as a LONG', [...header(), 0, 1, ...orientation(6, 4), 0, 0, 0, 0], 1],
+    ['an orientation of 0', [...header(), 0, 1, ...orientation(0), 0, 0, 0, 0], 1],
+  ])('reads %s', (_, tiff, expected) => {
+    expect(read(...tiff)).toBe(expected);
   });
 });

@@ -45,6 +45,7 @@ const ORIENTATION_TAG = 0x0112;
 const SHORT = 3;
 
 function startsWith(bytes: Uint8Array, at: number, end: number, id: readonly number[]): boolean {
+  // Stryker disable next-line ConditionalExpression,ArithmeticOperator: past a segment comes a marker's 0xff, which no name holds.
   if (end - at < id.length) return false;
   return id.every((byte, index) => bytes[at + index] === byte);
 }
@@ -57,18 +58,21 @@ function isKept(marker: number, bytes: Uint8Array, payload: number, end: number)
   if (marker === APP0) return startsWith(bytes, payload, end, JFIF_ID);
   if (marker === APP2) return startsWith(bytes, payload, end, ICC_ID);
   if (marker === APP14) return startsWith(bytes, payload, end, ADOBE_ID);
+  // Stryker disable next-line EqualityOperator: APP0 has had its answer above.
   return !(marker > APP0 && marker <= 0xef) && marker !== COM;
 }
 
 /** The Orientation of IFD0 in an EXIF payload ("Exif\0\0" and its TIFF data); 1 when absent or unreadable. */
 export function exifOrientation(bytes: Uint8Array, payload: number, end: number): number {
   const tiff = payload + EXIF_ID.length;
+  // Stryker disable next-line EqualityOperator: eight bytes hold no IFD after the header, which the next check sees.
   if (end - tiff < 8) return 1;
   const view = new DataView(bytes.buffer, bytes.byteOffset);
   const order = view.getUint16(tiff);
   if (order !== 0x4949 && order !== 0x4d4d) return 1;
   const little = order === 0x4949;
   const ifd = tiff + view.getUint32(tiff + 4, little);
+  // Stryker disable next-line EqualityOperator: an IFD of its count alone has no entry to read.
   if (ifd + 2 > end) return 1;
   const count = view.getUint16(ifd, little);
   for (let entry = 0; entry < count; entry++) {
@@ -77,6 +81,7 @@ export function exifOrientation(bytes: Uint8Array, payload: number, end: number)
     if (view.getUint16(at, little) !== ORIENTATION_TAG) continue;
     if (view.getUint16(at + 2, little) !== SHORT) return 1;
     const value = view.getUint16(at + 8, little);
+    // Stryker disable next-line EqualityOperator: 1 gives 1 either way.
     return value >= 1 && value <= 8 ? value : 1;
   }
   return 1;
@@ -105,10 +110,12 @@ export function withoutMetadata(bytes: Uint8Array): CleanJpeg {
   let removed = false;
   let at = 2;
   for (;;) {
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: past the end there is no 0xff either.
     if (at >= bytes.length || bytes[at] !== MARKER) throw new JpegMetadataError('damaged');
     // Any number of fill bytes may come before a marker.
     let markerAt = at + 1;
     while (bytes[markerAt] === MARKER) markerAt++;
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: a marker past the end has no length either, refused below.
     if (markerAt >= bytes.length) throw new JpegMetadataError('damaged');
     const marker = bytes[markerAt]!;
     if (marker === EOI || marker === SOI) throw new JpegMetadataError('damaged');
@@ -117,6 +124,7 @@ export function withoutMetadata(bytes: Uint8Array): CleanJpeg {
       at = markerAt + 1;
       continue;
     }
+    // Stryker disable next-line ConditionalExpression,ArithmeticOperator: missing length bytes read as 0, refused below.
     if (markerAt + 3 > bytes.length) throw new JpegMetadataError('damaged');
     const length = (bytes[markerAt + 1]! << 8) | bytes[markerAt + 2]!;
     const end = markerAt + 1 + length;

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { it as italian } from '@/core/messages/it';
 import { RequestCancelled, RequestFailure } from '@/core/requestFailure';
 import {
   DeviceOffline,
   endOfFailure,
+  STATE_EXPLANATIONS,
+  STATE_TEXTS,
+  inKeptOrder,
   isOutboxEntry,
+  sendsByItself,
   settledEntry,
   stateAfter,
+  typesOf,
   type OutboxEntry,
   type SendEnd,
   type SendStep,
@@ -104,5 +110,75 @@ describe('stored entries', () => {
     ['nothing', null, false],
   ])('%s can be sent: %s', (_, value, expected) => {
     expect(isOutboxEntry(value)).toBe(expected);
+  });
+});
+
+describe('the outbox at the edges of its rules', () => {
+  it.each<[OutboxEntry['state'], boolean]>([
+    ['waiting', true],
+    ['sending', false],
+    ['unconfirmed', false],
+    ['refused', false],
+  ])('an entry %s goes by itself: %s', (state, goes) => {
+    expect(sendsByItself(entry({ state }))).toBe(goes);
+  });
+
+  it('sends the oldest first and leaves the stored list as it was', () => {
+    const stored = [
+      entry({ id: 'late', keptAt: '2026-12-02T08:00:00.000Z' }),
+      entry({ id: 'early', keptAt: '2026-12-01T09:00:00.000+01:00' }),
+      entry({ id: 'middle', keptAt: '2026-12-01T10:00:00.000Z' }),
+    ];
+    expect(inKeptOrder(stored).map(({ id }) => id)).toEqual(['early', 'middle', 'late']);
+    expect(stored.map(({ id }) => id)).toEqual(['late', 'early', 'middle']);
+  });
+
+  it.each<[string, Partial<OutboxEntry>, unknown[]]>([
+    [
+      'a chosen type with its name',
+      { body: { alert_user: false, town_id: 7, report_type_id: 3 }, typeName: 'Buche' },
+      [{ id: 3, name: 'Buche' }],
+    ],
+    ['a type without its name', { body: { alert_user: false, town_id: 7, report_type_id: 3 } }, []],
+    ['a name without a type', { typeName: 'Buche' }, []],
+  ])('names %s as the sent report does', (_, overrides, types) => {
+    expect(typesOf(entry(overrides))).toEqual(types);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['sending', { ...entry(), state: 'sending' }, true],
+    ['unconfirmed', { ...entry(), state: 'unconfirmed' }, true],
+    ['refused', { ...entry(), state: 'refused' }, true],
+    ['an id that is a number', { ...entry(), id: 1 }, false],
+    ['no time it was kept', { ...entry(), keptAt: undefined }, false],
+    ['no town', { ...entry(), townSlug: undefined }, false],
+    ['no body', { ...entry(), body: null }, false],
+    ['a body that is text', { ...entry(), body: 'town_id' }, false],
+    ['a photo copy that is no text', { ...entry(), thumbnail: 7 }, false],
+    ['a text', 'e1', false],
+  ])('a stored entry %s can be sent: %s', (_, value, expected) => {
+    expect(isOutboxEntry(value)).toBe(expected);
+  });
+});
+
+describe('what a list says of each state', () => {
+  const textOf = (key: string) =>
+    key
+      .split('.')
+      .reduce<unknown>((tree, name) => (tree as Record<string, unknown> | undefined)?.[name], italian);
+
+  it.each(['waiting', 'sending', 'unconfirmed', 'refused'] as const)(
+    'a state %s has its text and explanation',
+    (state) => {
+      expect(typeof textOf(STATE_TEXTS[state])).toBe('string');
+      expect(typeof textOf(STATE_EXPLANATIONS[state])).toBe('string');
+    },
+  );
+
+  it('tells a device without connection apart in the log', () => {
+    expect(new DeviceOffline()).toMatchObject({
+      name: 'DeviceOffline',
+      message: 'The device has no connection',
+    });
   });
 });

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { ReportBody } from '@/core/records';
-import { isSentReport, newestFirst, placeOf, sentAtText, sentReportOf, type SentReport } from './sentReports';
+import {
+  isPhotoCopy,
+  isSentReport,
+  newestFirst,
+  photoApart,
+  placeOf,
+  sentAtText,
+  sentReportOf,
+  type SentReport,
+} from './sentReports';
 
 const TYPES = [
   { id: 12, name: 'Illuminazione pubblica' },
@@ -147,5 +156,29 @@ describe('placeOf', () => {
     ['no position', {}, undefined],
   ])('puts a report with %s on the map at %j', (_, place, expected) => {
     expect(placeOf(report('a', AT.toISOString(), place))).toEqual(expected);
+  });
+});
+
+describe('a kept copy and its photo, stored apart', () => {
+  const sent: SentReport = { id: 'r1', sentAt: '2027-01-02T10:00:00.000Z', content: 'Buca' };
+  const photo = 'data:image/jpeg;base64,/9j/';
+
+  it.each<[string, SentReport, ReturnType<typeof photoApart>]>([
+    [
+      'with a photo, which it says it has',
+      { ...sent, photo },
+      { report: { ...sent, hasPhoto: true }, photo },
+    ],
+    ['without one', sent, { report: sent, photo: undefined }],
+  ])('splits a report %s', (_, report, parts) => {
+    expect(photoApart(report)).toStrictEqual(parts);
+  });
+
+  it.each<[unknown, boolean]>([
+    [photo, true],
+    ['data:image/png;base64,iVBO', false],
+    [7, false],
+  ])('takes %j for a photo copy: %s', (value, isCopy) => {
+    expect(isPhotoCopy(value)).toBe(isCopy);
   });
 });

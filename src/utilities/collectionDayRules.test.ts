@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { collectionDates, readCollectionRule, ruleKey, type CollectionRule } from './collectionDayRules';
+import {
+  collectionDates,
+  collectionDatesUntil,
+  readCollectionRule,
+  ruleKey,
+  type CollectionRule,
+} from './collectionDayRules';
 
 const MO = 1;
 const TU = 2;
@@ -92,5 +98,94 @@ describe('collectionDates', () => {
 
   it('keys rules the way calendars write them', () => {
     expect([rule(MO), rule(MO, 1, 3), rule(FR, -1)].map(ruleKey)).toEqual(['MO', '1MO,3MO', '-1FR']);
+  });
+});
+
+describe('readCollectionRule in every word the towns write', () => {
+  it.each<[number, string]>([
+    [SU, 'domenica sunday sundays sonntag sonntags dimanche dimanches'],
+    [MO, 'lunedi monday mondays montag montags lundi lundis'],
+    [TU, 'martedi tuesday tuesdays dienstag dienstags mardi mardis'],
+    [WE, 'mercoledi wednesday wednesdays mittwoch mittwochs mercredi mercredis'],
+    [4, 'giovedi thursday thursdays donnerstag donnerstags jeudi jeudis'],
+    [FR, 'venerdi friday fridays freitag freitags vendredi vendredis'],
+    [SA, 'sabato saturday saturdays samstag samstags sonnabend samedi samedis'],
+  ])('reads each name of weekday %i', (weekday, names) => {
+    for (const name of names.split(' '))
+      expect(readCollectionRule(name), name).toEqual({ weekday, ordinals: [] });
+  });
+
+  it.each<[number, string]>([
+    [1, 'primo prima first premier premiere premiers premieres'],
+    [2, 'secondo seconda second deuxieme seconde deuxiemes'],
+    [3, 'terzo terza third troisieme troisiemes'],
+    [4, 'quarto quarta fourth quatrieme quatriemes'],
+    [5, 'quinto quinta fifth cinquieme cinquiemes'],
+    [-1, 'ultimo ultima last dernier derniere derniers dernieres'],
+  ])('reads each word of the ordinal %i', (ordinal, words) => {
+    for (const word of words.split(' '))
+      expect(readCollectionRule(`${word} lunedì del mese`), word).toEqual({
+        weekday: MO,
+        ordinals: [ordinal],
+      });
+  });
+
+  it.each<[number, string]>([
+    [1, 'erst'],
+    [2, 'zweit'],
+    [3, 'dritt'],
+    [4, 'viert'],
+    [5, 'fünft'],
+    [-1, 'letzt'],
+  ])('reads the German ordinal %i in each of its endings', (ordinal, stem) => {
+    for (const ending of ['e', 'er', 'en', 'es', 'em'])
+      expect(readCollectionRule(`am ${stem}${ending} Montag im Monat`), ending).toEqual({
+        weekday: MO,
+        ordinals: [ordinal],
+      });
+  });
+
+  it('passes over the articles, prepositions and "and" of the four languages', () => {
+    const fillers = 'il lo la i le di del della e ed each the of on in and am im des und les du de et';
+    for (const filler of fillers.split(' '))
+      expect(readCollectionRule(`${filler} lunedì`), filler).toEqual({ weekday: MO, ordinals: [] });
+  });
+
+  it('takes "every" with an ordinal for a monthly day only when the month is named', () => {
+    for (const every of ['ogni', 'every', 'jeden', 'jeder', 'jedes', 'chaque', 'tous', 'toutes']) {
+      expect(readCollectionRule(`${every} 2 lunedì`), every).toBeUndefined();
+      expect(readCollectionRule(`${every} lunedì`), every).toEqual({ weekday: MO, ordinals: [] });
+    }
+    for (const month of ['mese', 'month', 'monat', 'monats', 'mois'])
+      expect(readCollectionRule(`ogni 2 lunedì ${month}`), month).toEqual({ weekday: MO, ordinals: [2] });
+  });
+
+  it.each<[string, number[] | undefined]>([
+    ['2 lunedì del mese', [2]],
+    ['1°lunedì del mese', [1]],
+    ['1ªdomenica', [1]],
+    ['Lunedì...', []],
+    ['3° e 1° lunedì', [1, 3]],
+    ['4°, 2° e 1° lunedì', [1, 2, 4]],
+    ['ultimo, 3° e 1° lunedì del mese', [1, 3, -1]],
+    ['11° lunedì del mese', undefined],
+    ['1x lunedì del mese', undefined],
+  ])('reads the numbers and marks of %j', (text, ordinals) => {
+    const rule = readCollectionRule(text);
+    expect(rule && rule.ordinals).toEqual(ordinals);
+  });
+});
+
+describe('collectionDatesUntil', () => {
+  it('gives the dates from the first day, included, to the last, excluded', () => {
+    const fridays = collectionDatesUntil(
+      { weekday: FR, ordinals: [] },
+      { year: 2027, month: 1, day: 1 },
+      { year: 2027, month: 1, day: 15 },
+    );
+    expect(fridays).toEqual([
+      { year: 2027, month: 1, day: 1 },
+      { year: 2027, month: 1, day: 8 },
+    ]);
   });
 });

@@ -116,6 +116,7 @@ export function readCollectionRule(text: string): CollectionRule | undefined {
 
 /** The same rule in a form that tells rules apart, e.g. "MO", "1MO,3MO" or "-1FR". */
 export function ruleKey(rule: CollectionRule): string {
+  // Stryker disable next-line StringLiteral: a weekday is 0 to 6, which the list names all.
   const day = ICAL_WEEKDAYS[rule.weekday] ?? 'SU';
   return rule.ordinals.length === 0 ? day : rule.ordinals.map((ordinal) => `${ordinal}${day}`).join(',');
 }

@@ -144,3 +144,37 @@ describe('the calendar file of a zone', () => {
     );
   });
 });
+
+describe('the names of a zone in its ids and file', () => {
+  const plan = (where: CollectionPlace, fileStem = 'raccolta') =>
+    wasteCalendarPlan([day('Lunedì', 'Carta')], where, { ...texts, fileStem }, TODAY).series;
+
+  it.each<[string, CollectionPlace, string, RegExp]>([
+    [
+      'a town without zones',
+      { townSlug: 'valdoria', townName: 'V' },
+      'raccolta-valdoria.ics',
+      /^MO\.town\.valdoria@/,
+    ],
+    [
+      'accents and marks',
+      { townSlug: 'valdoria', townName: 'V', zone: '(Zona Più)' },
+      'raccolta-valdoria-zona-piu.ics',
+      /^MO\.zona-piu-\w+\.valdoria@/,
+    ],
+    [
+      'names of marks only',
+      { townSlug: '***', townName: 'V', zone: '!!' },
+      'raccolta.ics',
+      /^MO\.zone-\w+\.town@waste\.civra\.app$/,
+    ],
+  ])('writes %s plainly', (_, where, fileName, uid) => {
+    const series = plan(where);
+    expect(series.fileName).toBe(fileName);
+    expect(series.entries[0]?.uid).toMatch(uid);
+  });
+
+  it('names a file of nothing but marks "calendar"', () => {
+    expect(plan({ townSlug: '***', townName: 'V' }, '').fileName).toBe('calendar.ics');
+  });
+});

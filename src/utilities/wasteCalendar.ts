@@ -28,12 +28,13 @@ const TOWN_TIME_ZONE = 'Europe/Rome';
 
 /** Letters and digits only, so that ids and file names stay plain whatever a zone is called. */
 function slugOf(text: string): string {
-  return text
+  const dashed = text
     .normalize('NFD')
     .replace(/\p{Mn}/gu, '')
     .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
+    .replace(/[^a-z0-9]+/g, '-');
+  // Stryker disable next-line Regex: the line above leaves single dashes only.
+  return dashed.replace(/^-+|-+$/g, '');
 }
 
 /** A short fingerprint of the zone's exact text, so that "Zona A" and "Zona-A" are two zones. */

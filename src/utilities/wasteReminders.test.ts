@@ -96,3 +96,26 @@ describe('the reminders of earlier versions', () => {
     expect(WASTE_REMINDER_GROUP).toBe('waste-collection');
   });
 });
+
+describe('dated reminders at their limits', () => {
+  it('remind of a collection on the last day ahead, never of one whose evening is now', () => {
+    const firstFriday = node('Zona E', [day('primo venerdì del mese', 'Vetro', 'Lattine')]);
+    const { reminders } = wasteReminderSchedule(firstFriday, 'Domani', NOW);
+    // 2 July 2027 is the 182nd day after NOW, and the first Friday of July.
+    expect(reminders.at(-1)).toMatchObject({ body: 'Vetro, Lattine', at: new Date(2027, 6, 1, 19) });
+    const firstMonday = node('Zona F', [day('primo lunedì del mese', 'Carta')]);
+    const atTheEvening = wasteReminderSchedule(firstMonday, 'Domani', new Date(2027, 0, 3, 19, 0));
+    expect(atTheEvening.reminders[0]).toMatchObject({ at: new Date(2027, 0, 31, 19) });
+  });
+
+  it('stay under what the phone keeps, with the weekly ones', () => {
+    const busy = node('Zona G', [
+      day('1°, 2°, 3°, 4° e ultimo lunedì del mese', 'Carta'),
+      day('1°, 2°, 3°, 4° e ultimo martedì del mese', 'Vetro'),
+      day('1°, 2°, 3°, 4° e ultimo mercoledì del mese', 'Organico'),
+    ]);
+    const { reminders } = wasteReminderSchedule(busy, 'Domani', NOW);
+    expect(reminders).toHaveLength(64 - 7);
+    expect(reminders.at(-1)).toMatchObject({ id: 4200 + 56 });
+  });
+});

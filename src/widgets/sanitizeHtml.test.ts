@@ -58,3 +58,9 @@ describe('sanitizeHtml', () => {
     );
   });
 });
+
+describe('sanitizeHtml and anchors', () => {
+  it('leaves an anchor that opens nothing as it is', () => {
+    expect(sanitizeHtml('<a id="orari">Orari</a>')).toBe('<a id="orari">Orari</a>');
+  });
+});

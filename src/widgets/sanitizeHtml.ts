@@ -17,10 +17,12 @@ const SETTINGS = {
 };
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  // Stryker disable next-line ConditionalExpression: a link is the one element whose address the purifier lets through.
   if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer');
 });
 
 export function sanitizeHtml(html: string | null | undefined): string {
+  // Stryker disable next-line ConditionalExpression: the purifier makes nothing of nothing too.
   if (!html) return '';
   return purifier.sanitize(html, SETTINGS);
 }
