@@ -72,18 +72,8 @@ test('a file that is not a readable picture is refused with a clear failure, and
   await choosePhoto(page);
   const before = await form(page).locator('.upload-image img').getAttribute('src');
 
-  await form(page)
-    .getByRole('button', { name: 'Scatta una foto oppure caricala dalla tua libreria' })
-    .click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.locator('ion-action-sheet').getByRole('button', { name: 'Scegli dalla libreria' }).click(),
-  ]);
-  await chooser.setFiles({
-    name: 'photo.jpg',
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from('not a picture at all'),
-  });
+  // The photo before stays shown, so the helper's own check holds; what counts is the failure.
+  await choosePhoto(page, { bytes: Buffer.from('not a picture at all') });
   await expect(form(page).getByText(UNUSABLE)).toBeVisible();
   await expect(announced(page, 'assertive')).toHaveText(UNUSABLE);
   await expect(form(page).locator('.upload-image img')).toHaveAttribute('src', before!);

@@ -76,7 +76,7 @@ export async function listOutbox(): Promise<OutboxEntry[]> {
 /** How many reports wait, without reading them. */
 export async function outboxCount(): Promise<number> {
   await changes.settled();
-  return (await entries.keys()).length;
+  return entries.count();
 }
 
 export async function readOutboxEntry(id: string): Promise<OutboxEntry | undefined> {
