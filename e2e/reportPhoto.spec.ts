@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { choosePhoto, drawnPhoto, openReportForm, writeMessage } from './reportForm';
 import { expectAccessibleInBothSchemes, expectHeading, readStore, visiblePage } from './support';
-import { orientationSegment } from '../src/reports/jpegMetadata';
-import { iccSegment, phonePhoto, withSegments } from '../src/reports/jpegSamples';
+import { orientationSegment } from '../src/reports/photo/jpegMetadata';
+import { iccSegment, phonePhoto, withSegments } from '../src/reports/photo/testing/jpegSamples';
 
 const CLEANED = 'Posizione e dati del telefono tolti dalla foto';
 const UNUSABLE = "Questa immagine non è una foto JPEG leggibile: scegline un'altra.";

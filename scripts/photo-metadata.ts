@@ -4,9 +4,9 @@
  * colour profile), cleaned the way the report form cleans a photo as it comes in.
  * Usage: npx tsx scripts/photo-metadata.ts
  */
-import { withoutMetadata } from '../src/reports/jpegMetadata';
-import { phonePhoto } from '../src/reports/jpegSamples';
-import { cleanPhotoAddress } from '../src/reports/photoData';
+import { withoutMetadata } from '../src/reports/photo/jpegMetadata';
+import { phonePhoto } from '../src/reports/photo/testing/jpegSamples';
+import { cleanPhotoAddress } from '../src/reports/photo/photoData';
 import { launchChromium } from './benchSupport';
 
 /** A photo-like picture (gradients under fine noise) as JPEG bytes, drawn by the browser. */

@@ -34,23 +34,23 @@ const tabChildren: RouteRecordRaw[] = [
   {
     path: 'home/reports',
     name: RouteName.CreateReport,
-    component: () => import('@/reports/CreateReport.vue'),
+    component: () => import('@/reports/form/CreateReport.vue'),
   },
   {
     path: 'home/reports/sent',
     name: RouteName.SentReports,
-    component: () => import('@/reports/SentReports.vue'),
+    component: () => import('@/reports/kept/SentReports.vue'),
   },
   {
     path: 'home/reports/sent/:reportId',
     name: RouteName.SentReport,
-    component: () => import('@/reports/SentReportDetails.vue'),
+    component: () => import('@/reports/kept/SentReportDetails.vue'),
     props: true,
   },
   {
     path: 'home/reports/outbox/:entryId',
     name: RouteName.OutboxReport,
-    component: () => import('@/reports/OutboxReport.vue'),
+    component: () => import('@/reports/outbox/OutboxReport.vue'),
     props: true,
   },
   { path: 'events', name: RouteName.Eventi, component: () => import('@/events/EventList.vue') },
@@ -75,7 +75,7 @@ const tabChildren: RouteRecordRaw[] = [
 export const routes: RouteRecordRaw[] = [
   // The splash itself runs above the outlet (App.vue), which holds an empty page here meanwhile.
   { path: '/', component: LaunchPage },
-  { path: '/report/success', name: RouteName.Success, component: () => import('@/reports/Success.vue') },
+  { path: '/report/success', name: RouteName.Success, component: () => import('@/reports/form/Success.vue') },
   { path: '/tutorial', name: RouteName.Tutorial, component: () => import('@/onboarding/Tutorial.vue') },
   {
     path: '/civra-select',

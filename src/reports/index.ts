@@ -1,2 +1,2 @@
 /** What the reports feature shares with the others. */
-export { confirmTownChange } from './confirmTownChange';
+export { confirmTownChange } from './outbox/confirmTownChange';

@@ -3,7 +3,7 @@ import type { MessageKey } from '@/core/i18n';
 import type { MediaUploadAnswer, ReportBody } from '@/core/records';
 import { logFailure } from '@/core/log';
 import { isOutOfReach } from '@/core/requestFailure';
-import { DeviceOffline, endOfFailure, stateAfter, type OutboxState } from './outbox';
+import { DeviceOffline, endOfFailure, stateAfter, type OutboxState } from '../outbox';
 
 /** Which step of a send failed; each has its own alert. */
 export type SendFailure = 'media' | 'send';

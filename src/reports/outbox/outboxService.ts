@@ -7,8 +7,8 @@ import { STATE_TEXTS, typesOf, type OutboxEntry, type SendEnd } from './outbox';
 import { showNotice } from './outboxNotice';
 import { createOutboxSender } from './outboxSender';
 import { dropUnclaimedPhotos } from './outboxStore';
-import { createReport, uploadReportPhoto } from './reportRequests';
-import { keepSentReport } from './sentReportStore';
+import { createReport, uploadReportPhoto } from '../form';
+import { keepSentReport } from '../kept';
 
 /** Notification ids of their own, apart from the waste reminders' small ones. */
 function notificationIdOf(entry: OutboxEntry): number {

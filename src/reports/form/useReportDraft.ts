@@ -1,6 +1,6 @@
 import { ref, watch } from 'vue';
 import { logFailure } from '@/core/log';
-import { cleanKeptPhoto } from './photoData';
+import { cleanKeptPhoto } from '../photo';
 import { reportDraftStore, savedDraftOf, type DraftKept, type SavedReportDraft } from './reportDraft';
 import type { ReportForm } from './useReportForm';
 

@@ -8,7 +8,7 @@ import {
   type AcceptedReport,
   type SentReport,
 } from './sentReports';
-import { shrinkPhoto } from './shrinkPhoto';
+import { shrinkPhoto } from '../photo';
 import { stepsInTurn } from '@/core/stepsInTurn';
 import { logFailure } from '@/core/log';
 

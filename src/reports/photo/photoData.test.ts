@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JpegMetadataError } from './jpegMetadata';
-import { bareJpeg, iccSegment, phonePhoto, withSegments } from './jpegSamples';
+import { bareJpeg, iccSegment, phonePhoto, withSegments } from './testing/jpegSamples';
 import { cleanPhotoAddress, jpegDataAddress, photoFromDataAddress } from './photoData';
 
 const base64Of = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));

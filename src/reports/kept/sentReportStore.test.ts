@@ -11,7 +11,7 @@ import {
   readSentReportPhoto,
 } from './sentReportStore';
 
-vi.mock('./shrinkPhoto', () => ({
+vi.mock('../photo/shrinkPhoto', () => ({
   shrinkPhoto: async (image: string) => (image === 'unreadable' ? undefined : `${image}-small`),
 }));
 

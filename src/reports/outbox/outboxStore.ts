@@ -4,7 +4,7 @@ import { logFailure } from '@/core/log';
 import { stepsInTurn } from '@/core/stepsInTurn';
 import type { ReportBody } from '@/core/records';
 import { inKeptOrder, isOutboxEntry, type OutboxEntry, type OutboxState } from './outbox';
-import { shrinkPhoto } from './shrinkPhoto';
+import { shrinkPhoto } from '../photo';
 
 const entries = offlineArea('outbox');
 const photos = offlineArea('outboxPhotos');

@@ -11,7 +11,7 @@ import {
   segment,
   withSegments,
   xmpSegment,
-} from './jpegSamples';
+} from './testing/jpegSamples';
 
 const GPS = { latitude: 46.0701, longitude: 11.1227 };
 const bare = bareJpeg();

@@ -6,7 +6,7 @@ import type { OutboxEntry, OutboxState } from './outbox';
 import { createOutboxSender } from './outboxSender';
 import { keepInOutbox, listOutbox, readOutboxEntry, saveOutboxEntry } from './outboxStore';
 
-vi.mock('./shrinkPhoto', () => ({ shrinkPhoto: async () => 'data:image/jpeg;base64,small' }));
+vi.mock('../photo/shrinkPhoto', () => ({ shrinkPhoto: async () => 'data:image/jpeg;base64,small' }));
 
 const PHOTO = 'data:image/jpeg;base64,/9j/big';
 const dropped = () => new RequestFailure('dropped', undefined, 'network');

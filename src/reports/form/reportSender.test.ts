@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReportBody } from '@/core/records';
 import { RequestFailure } from '@/core/requestFailure';
-import type { OutboxState } from './outbox';
+import type { OutboxState } from '../outbox';
 import {
   createReportSender,
   FAILURE_TEXTS,

@@ -13,7 +13,7 @@ import {
   type SendStep,
 } from './outbox';
 import { listOutbox, outboxPhoto, readOutboxEntry, removeOutboxEntry, saveOutboxEntry } from './outboxStore';
-import { SEND_TIMEOUT_MS } from './reportRequests';
+import { SEND_TIMEOUT_MS } from '../form';
 
 export interface OutboxSenderParts {
   isOnline: () => Promise<boolean>;

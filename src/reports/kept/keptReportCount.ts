@@ -1,4 +1,4 @@
-import { outboxCount } from './outboxStore';
+import { outboxCount } from '../outbox';
 import { countSentReports } from './sentReportStore';
 
 /**

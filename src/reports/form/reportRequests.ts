@@ -2,7 +2,7 @@ import { apiPath, withLocale } from '@/core/address';
 import { getJson, postJson, postMultipart, type ScreenRequest } from '@/core/http';
 import { mediaUploadAnswer, reportTypeList } from '@/core/reportSchemas';
 import type { Locale, MediaUploadAnswer, ReportBody, ReportTypeRecord } from '@/core/records';
-import { photoFromDataAddress } from './photoData';
+import { photoFromDataAddress } from '../photo';
 
 /** The town's report types, in the back end's order. */
 export async function fetchReportTypes(

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { bareJpeg, exifSegment, withSegments } from './jpegSamples';
-import { jpegDataAddress } from './photoData';
+import { bareJpeg, exifSegment, withSegments } from '../photo/testing/jpegSamples';
+import { jpegDataAddress } from '../photo';
 import { reportBody } from './reportBody';
 import { handOverToForm, useReportDraft } from './useReportDraft';
 import { useReportForm } from './useReportForm';
