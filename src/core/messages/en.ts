@@ -36,6 +36,7 @@ export const en: MessageTree = {
     discoverTheCircuit: 'Discover the circuit',
     viewAll: 'View all',
     sliderMasonry: {
+      title: 'Gallery',
       backButton: 'Back to the gallery',
     },
     maps: {

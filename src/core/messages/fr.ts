@@ -37,6 +37,7 @@ export const fr: MessageTree = {
     discoverTheCircuit: 'Découvrez le circuit',
     viewAll: 'Voir tous',
     sliderMasonry: {
+      title: 'Galerie',
       backButton: 'Retour à la galerie',
     },
     maps: {

@@ -36,7 +36,8 @@ export const it = {
     discoverTheCircuit: 'Scopri il circuito',
     viewAll: 'Vedi tutto',
     sliderMasonry: {
-      backButton: 'Torna alla gallery',
+      title: 'Galleria',
+      backButton: 'Torna alla galleria',
     },
     maps: {
       label: 'Mappa',

@@ -29,9 +29,6 @@ export const SINGLE_MEDIUM_SETTINGS = {
   zoom: false,
 } as const satisfies SwiperOptions;
 
-/** The gallery sheet's title, which also names its dialog. */
-export const GALLERY_TITLE = 'Gallery';
-
 /** The gallery sheet's full-width slider, with page dots. */
 export const GALLERY_SLIDER_SETTINGS = {
   slidesPerView: 1,
