@@ -180,10 +180,6 @@ for (const size of ['100%', '200%'] as const) {
       });
 
       test('the report form, down to its send button', async ({ page }) => {
-        test.fixme(
-          size === '200%',
-          'at 200% the photo control, reached after the type field, can stay under the tab bar',
-        );
         await openTown(page, '/tabs/home/reports');
         await expect(screen(page).locator('ion-select')).toBeVisible();
         const names = await walk(page, screen(page));

@@ -117,22 +117,8 @@ function update(screen: FollowedScreen): void {
   placeFocus(screen);
 }
 
-/**
- * A field is scrolled only as far as its caret (or inner button) when it takes the focus: the rest of the field, with its
- * ring, would stay under the tab bar. The whole field is brought into view instead.
- */
-function showWholeField(target: HTMLElement): void {
-  const field = target.closest('ion-textarea, ion-input, ion-select');
-  // After the browser's own scroll to the focus, which follows the focus event.
-  if (!field) return;
-  requestAnimationFrame(() => {
-    if (field.contains(document.activeElement)) field.scrollIntoView({ block: 'nearest' });
-  });
-}
-
 function onFocusIn(event: FocusEvent): void {
   if (!(event.target instanceof HTMLElement)) return;
-  showWholeField(event.target);
   if (followed && followed.page.contains(event.target)) followed.lastFocused = event.target;
 }
 
