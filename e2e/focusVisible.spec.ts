@@ -239,7 +239,7 @@ for (const size of ['100%', '200%'] as const) {
           expect((await focusLook(page)).problems).toEqual([]);
           if (spoken) await expect.poll(async () => (await said(page)).slice(before)).toEqual([spoken]);
         }
-        await sheet(page).getByRole('button', { name: 'Torna alla galleria' }).press('Enter');
+        await sheet(page).getByRole('button', { name: 'Torna alla gallery' }).press('Enter');
         await expect
           .poll(async () => (await focusLook(page)).name)
           .toBe(`Vista a tutta pagina (elemento 2 di ${count})`);

@@ -38,7 +38,6 @@ export const de: MessageTree = {
     discoverTheCircuit: 'Entdecken Sie die Strecke',
     viewAll: 'Alles sehen',
     sliderMasonry: {
-      title: 'Galerie',
       backButton: 'Zurück zur Galerie',
     },
     maps: {

@@ -36,7 +36,6 @@ export const en: MessageTree = {
     discoverTheCircuit: 'Discover the circuit',
     viewAll: 'View all',
     sliderMasonry: {
-      title: 'Gallery',
       backButton: 'Back to the gallery',
     },
     maps: {

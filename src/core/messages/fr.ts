@@ -37,7 +37,6 @@ export const fr: MessageTree = {
     discoverTheCircuit: 'Découvrez le circuit',
     viewAll: 'Voir tous',
     sliderMasonry: {
-      title: 'Galerie',
       backButton: 'Retour à la galerie',
     },
     maps: {

@@ -36,8 +36,7 @@ export const it = {
     discoverTheCircuit: 'Scopri il circuito',
     viewAll: 'Vedi tutto',
     sliderMasonry: {
-      title: 'Galleria',
-      backButton: 'Torna alla galleria',
+      backButton: 'Torna alla gallery',
     },
     maps: {
       label: 'Mappa',

@@ -82,7 +82,7 @@ describe('SliderDefault', () => {
       initialBreakpoint: 1,
     });
     expect(options.componentProps).toEqual({ images: IMAGES });
-    expect(options.htmlAttributes).toEqual({ 'aria-label': 'Galleria' });
+    expect(options.htmlAttributes).toEqual({ 'aria-label': 'Gallery' });
     expect(sheet.present).toHaveBeenCalledOnce();
 
     // Leaving the page takes its gallery along, though a later tap came while it was open.

@@ -17,9 +17,10 @@ function mountGallery() {
 }
 
 describe('SliderModalMasonry', () => {
-  it('opens on the grid of all the media, titled by its own name, with the videos still', () => {
+  it('opens on the grid of all the media, titled "Gallery" in English, with the videos still', () => {
     const gallery = mountGallery();
-    expect(gallery.get('ion-title').text()).toBe('Galleria');
+    expect(gallery.get('ion-title').text()).toBe('Gallery');
+    expect(gallery.get('ion-title').attributes('lang')).toBe('en');
     expect(gallery.findAll('.masonry-item')).toHaveLength(3);
     const video = gallery.get('video').element as HTMLVideoElement;
     expect([video.muted, video.loop, video.autoplay]).toEqual([true, true, false]);

@@ -29,6 +29,9 @@ export const SINGLE_MEDIUM_SETTINGS = {
   zoom: false,
 } as const satisfies SwiperOptions;
 
+/** The gallery sheet's title, which also names its dialog: the same English word in every language. */
+export const GALLERY_TITLE = 'Gallery';
+
 /** The gallery sheet's full-width slider, with page dots. */
 export const GALLERY_SLIDER_SETTINGS = {
   slidesPerView: 1,
