@@ -41,7 +41,11 @@ async function setUpValdoria(page: Page, seed: Record<string, string> = { tutori
 /** Home scrolled to its end, as it is left by a person who went on from its last tiles. */
 async function scrollHomeDown(page: Page): Promise<void> {
   await expect(screen(page).getByRole('heading', { name: 'Valdoria', level: 1 })).toBeVisible();
-  await screen(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await screen(page)
+    .locator('ion-content')
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+    );
 }
 
 async function pressOn(page: Page, name: string | RegExp, exact = true): Promise<void> {
