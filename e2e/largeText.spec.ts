@@ -96,6 +96,41 @@ test.describe('at 200% text', () => {
   });
 });
 
+test.describe('at 200% text, the home strips and the report form', () => {
+  test.beforeEach(async ({ page }) => showTextAtDoubleSize(page));
+
+  test('every category chip fits the screen whole, so no word is left cut at its edge', async ({ page }) => {
+    await openHome(page);
+    const chips = screen(page).locator('.chip-row .category-card');
+    await expect(chips.first()).toBeVisible();
+    const tooWide = await chips.evaluateAll((elements) =>
+      elements
+        .filter((chip) => chip.getBoundingClientRect().width > innerWidth - 40)
+        .map((chip) => chip.textContent?.trim()),
+    );
+    expect(tooWide).toEqual([]);
+    expect(await wordsSplitAcrossLines(screen(page).locator('.chip-row').first())).toEqual([]);
+  });
+
+  test('the report title keeps its words whole and the type label stands apart from its value', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.goto('/tabs/home/reports');
+    const title = screen(page).getByRole('heading', { name: 'Invia una segnalazione', level: 1 });
+    await expect(title).toBeVisible();
+    expect(await wordsSplitAcrossLines(title)).toEqual([]);
+    const gap = await screen(page)
+      .locator('ion-select')
+      .evaluate((select) => {
+        const part = (name: string) =>
+          select.shadowRoot!.querySelector(`[part~="${name}"]`)!.getBoundingClientRect();
+        return part('placeholder').top - part('label').bottom;
+      });
+    expect(gap).toBeGreaterThanOrEqual(4);
+  });
+});
+
 test('the tab bar and "Vedi tutto" grow with the text, and keep their measures at the standard size', async ({
   page,
 }) => {

@@ -12,3 +12,6 @@ beforeEach(async () => {
   await offlineArea('outbox').clear();
   await offlineArea('outboxPhotos').clear();
 });
+
+// jsdom lays nothing out, so it has nothing to scroll into view.
+if (typeof Element !== 'undefined') Element.prototype.scrollIntoView ??= () => undefined;

@@ -15,6 +15,7 @@ import '@ionic/vue/css/display.css';
 import '@ionic/vue/css/palettes/dark.system.css';
 import '../theme/variables.css';
 import '../theme/utilities.css';
+import '../theme/focus.css';
 
 export { default as AppShell } from './AppShell.vue';
 

@@ -5,6 +5,7 @@ import { RouteName } from '@/core/routes';
 import LaunchPage from './LaunchPage.vue';
 import { holdRouteChangesDuringTransitions } from './pageTransitions';
 import { followScreens } from './screenFocus';
+import { followFieldScroll } from './fieldScroll';
 
 const tabChildren: RouteRecordRaw[] = [
   { path: '', redirect: '/tabs/home' },
@@ -99,6 +100,7 @@ export const routes: RouteRecordRaw[] = [
 export function createAppRouter() {
   // Every screen the router shows is told to assistive technology the same way.
   followScreens();
+  followFieldScroll();
   const router = createRouter({ history: createWebHistory('/'), routes });
   holdRouteChangesDuringTransitions(router);
   return router;

@@ -77,6 +77,18 @@ describe('followScreens', () => {
     }
   });
 
+  it('holds the focus on what is loading while the heading comes with the data', async () => {
+    const page = screen('<div aria-busy="true"><span>Caricamento</span></div><button>Notifiche</button>');
+    enter(page);
+    const placeholder = page.querySelector<HTMLElement>('[aria-busy]')!;
+    expect(focused()).toBe(placeholder);
+    expect(placeholder.tabIndex).toBe(-1);
+    placeholder.replaceWith(Object.assign(document.createElement('h1'), { textContent: 'Valdoria' }));
+    await observed();
+    expect(focused()).toBe(page.querySelector('h1'));
+    leave(page);
+  });
+
   it('starts a screen with no heading at what failed, else its first control, and moves on to the heading when it comes', async () => {
     const cases: [html: string, start: string][] = [
       [

@@ -20,11 +20,13 @@ export function screenTitle(heading: string | undefined): string {
 }
 
 /**
- * Where a screen with no heading, and no placeholders saying one is coming, starts: what failed, else its
- * first section, else its first control.
+ * Where a screen with no heading yet starts: what failed, else what is still loading (so that the focus stays
+ * in sight and does not fall to the document while the heading comes with the data), else its first section,
+ * else its first control.
  */
 const FIRST_MEANINGFUL = [
   '[role="alert"]',
+  '[aria-busy="true"]',
   'h2, h3',
   'button, a[href], input, textarea, ion-button, ion-select',
 ];
@@ -68,9 +70,9 @@ function isLoading(page: HTMLElement): boolean {
   return page.querySelector('ion-skeleton-text, [aria-busy="true"]') !== null;
 }
 
-/** Where the screen starts while no heading is there: a failure at once, anything else once loaded. */
+/** Where the screen starts while no heading is there: a failure or a placeholder at once, anything else once loaded. */
 function firstMeaningful(page: HTMLElement): HTMLElement | undefined {
-  const selectors = isLoading(page) ? FIRST_MEANINGFUL.slice(0, 1) : FIRST_MEANINGFUL;
+  const selectors = isLoading(page) ? FIRST_MEANINGFUL.slice(0, 2) : FIRST_MEANINGFUL;
   for (const selector of selectors) {
     const found = Array.from(page.querySelectorAll<HTMLElement>(selector)).find(isShown);
     if (found) return found;
@@ -118,8 +120,8 @@ function update(screen: FollowedScreen): void {
 }
 
 function onFocusIn(event: FocusEvent): void {
-  if (followed && event.target instanceof HTMLElement && followed.page.contains(event.target))
-    followed.lastFocused = event.target;
+  if (!(event.target instanceof HTMLElement)) return;
+  if (followed && followed.page.contains(event.target)) followed.lastFocused = event.target;
 }
 
 function stopFollowing(): void {

@@ -6,7 +6,8 @@ export function headingOf(page: Element): HTMLElement | undefined {
 
 /**
  * Focus on a heading (or another text a screen starts with) moves the screen reader there without adding a
- * stop to the Tab order, nor scrolling. Controls are focused as they are.
+ * stop to the Tab order. Controls are focused as they are. What takes the focus is brought into view, as little
+ * as it takes: a screen kept in its tab with its list scrolled down comes back with its heading above the view.
  */
 export function focusHeading(heading: HTMLElement): void {
   const isControl =
@@ -14,6 +15,7 @@ export function focusHeading(heading: HTMLElement): void {
     heading.localName.includes('-');
   if (!isControl) heading.tabIndex = -1;
   heading.focus({ preventScroll: true });
+  heading.scrollIntoView({ block: 'nearest' });
 }
 
 /** Moves focus to the heading of the screen that holds `element`; answers whether there was one. */

@@ -434,6 +434,7 @@ export const de: MessageTree = {
     unreadNotifications: '{label}: ungelesene Meldungen vorhanden',
     deleteNotification: 'Benachrichtigung löschen: {title}',
     photoAttached: 'Foto angehängt',
+    loading: 'Wird geladen',
   },
   contacts: {
     backButton: 'Home',

@@ -427,6 +427,7 @@ export const en: MessageTree = {
     unreadNotifications: '{label}: there are unread notifications',
     deleteNotification: 'Delete the notification: {title}',
     photoAttached: 'Photo attached',
+    loading: 'Loading',
   },
   contacts: {
     backButton: 'Home',

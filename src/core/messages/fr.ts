@@ -428,6 +428,7 @@ export const fr: MessageTree = {
     unreadNotifications: '{label} : notifications non lues',
     deleteNotification: 'Supprimer la notification : {title}',
     photoAttached: 'Photo jointe',
+    loading: 'Chargement en cours',
   },
   contacts: {
     backButton: 'Home',

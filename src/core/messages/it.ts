@@ -426,6 +426,7 @@ export const it = {
     unreadNotifications: '{label}: ci sono notifiche non lette',
     deleteNotification: 'Elimina la notifica: {title}',
     photoAttached: 'Foto allegata',
+    loading: 'Caricamento in corso',
   },
   contacts: {
     backButton: 'Menu',

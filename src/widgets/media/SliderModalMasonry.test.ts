@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { modalController } from '@ionic/vue';
 import SliderModalMasonry from './SliderModalMasonry.vue';
 
@@ -13,13 +13,14 @@ beforeEach(() => {
 });
 
 function mountGallery() {
-  return mount(SliderModalMasonry, { props: { images: IMAGES } });
+  return mount(SliderModalMasonry, { props: { images: IMAGES }, attachTo: document.body });
 }
 
 describe('SliderModalMasonry', () => {
-  it('opens on the grid of all the media, titled "Gallery", with the videos still', () => {
+  it('opens on the grid of all the media, titled "Gallery" in English, with the videos still', () => {
     const gallery = mountGallery();
     expect(gallery.get('ion-title').text()).toBe('Gallery');
+    expect(gallery.get('ion-title').attributes('lang')).toBe('en');
     expect(gallery.findAll('.masonry-item')).toHaveLength(3);
     const video = gallery.get('video').element as HTMLVideoElement;
     expect([video.muted, video.loop, video.autoplay]).toEqual([true, true, false]);
@@ -38,6 +39,21 @@ describe('SliderModalMasonry', () => {
 
     await gallery.get('.back-control').trigger('click');
     expect(gallery.findAll('.masonry-item')).toHaveLength(3);
+  });
+
+  it('keeps the focus in sight: on the slider once opened, back on the item that opened it', async () => {
+    const gallery = mountGallery();
+    const item = () => gallery.findAll('.masonry-item')[2]!.element as HTMLElement;
+    item().focus();
+    await gallery.findAll('.masonry-item')[2]!.trigger('click');
+    await flushPromises();
+    expect(document.activeElement).toBe(gallery.get('.gallery-slider').element);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Vista a tutta pagina (elemento 1 di 3)');
+
+    await gallery.get('.back-control').trigger('click');
+    await flushPromises();
+    expect(document.activeElement).toBe(item());
+    gallery.unmount();
   });
 
   it('dismisses itself from its close control', async () => {

@@ -29,7 +29,7 @@ export const SINGLE_MEDIUM_SETTINGS = {
   zoom: false,
 } as const satisfies SwiperOptions;
 
-/** The gallery sheet's title, which also names its dialog. */
+/** The gallery sheet's title, which also names its dialog: the same English word in every language. */
 export const GALLERY_TITLE = 'Gallery';
 
 /** The gallery sheet's full-width slider, with page dots. */
