@@ -51,6 +51,14 @@ export const de: MessageTree = {
       position: 'Position',
       goToAddress: 'Navigation',
     },
+    contactActions: {
+      call: '{value} anrufen',
+      whatsapp: '{value} auf WhatsApp schreiben',
+      mail: 'E-Mail an {value} senden',
+      website: 'Website {site} öffnen',
+      socialPage: '{network}-Seite öffnen',
+      opensInBrowser: '{name}, öffnet sich im Browser',
+    },
     errors: {
       mailClient: {
         title: 'Konnte "Mail" nicht öffnen',
@@ -65,6 +73,7 @@ export const de: MessageTree = {
     },
   },
   tutorial: {
+    slideShown: 'Seite {index} von {count}: {title}',
     slide1: {
       title: 'Willkommen bei Civra!',
       text: 'Entdecken Sie weiterhin die wichtigsten Funktionen',
@@ -185,6 +194,7 @@ export const de: MessageTree = {
         ],
       },
       reset: 'Zurücksetzen',
+      resetLanguage: 'de',
       apply: 'Anwenden',
     },
     detailPage: {
@@ -220,13 +230,14 @@ export const de: MessageTree = {
       'Die Inhalte konnten nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
     retry: 'Erneut versuchen',
     stars: '{ stars } Sterne',
-    starsLuxury: '{ stars } Sterne, L',
+    starsLuxury: '{ stars } Sterne, Luxus',
   },
   events: {
     filters: {
       distance: 'Entfernung',
       startDate: 'Ab',
       reset: 'Zurücksetzen',
+      resetLanguage: 'de',
       apply: 'Filter anwenden',
     },
     list: {
@@ -258,6 +269,10 @@ export const de: MessageTree = {
         now: 'Laufende',
         ended: 'Beendet',
       },
+      facts: {
+        date: 'Datum',
+        time: 'Beginn',
+      },
     },
     status: {
       loading: 'Wird geladen',
@@ -267,6 +282,7 @@ export const de: MessageTree = {
         'Die Veranstaltung konnte nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
       retry: 'Erneut versuchen',
       chooseDate: 'Startdatum wählen',
+      datePicked: 'Startdatum: {date}',
       closeFilters: 'Schließen',
     },
   },
@@ -337,7 +353,7 @@ export const de: MessageTree = {
     },
     noMessage: 'Ohne Nachricht',
     photo: 'Foto des Hinweises',
-    delete: 'Hinweis vom {date} löschen',
+    delete: 'Hinweis vom {date} löschen: {summary}',
     deleteAll: 'Alle löschen',
     confirmDelete: {
       title: 'Hinweis löschen?',
@@ -430,7 +446,7 @@ export const de: MessageTree = {
     accessibilityStatement: 'Erklärung zur Barrierefreiheit',
   },
   screenReader: {
-    sheetHandle: 'Nach unten ziehen, um zu schließen',
+    sheetHandle: 'Bereich schließen',
     unreadNotifications: '{label}: ungelesene Meldungen vorhanden',
     deleteNotification: 'Benachrichtigung löschen: {title}',
     photoAttached: 'Foto angehängt',
@@ -468,6 +484,7 @@ export const de: MessageTree = {
       title: 'Teilen Sie die App',
       message: 'Testen Sie die offizielle Civra App!',
       copied: 'Link in die Zwischenablage kopiert',
+      failed: 'Der Link konnte nicht geteilt werden. Bitte erneut versuchen.',
     },
     privacy: 'Privacy Policy',
     privacyUrl: config.privacyUrl.de,
