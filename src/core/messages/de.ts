@@ -536,7 +536,6 @@ export const de: MessageTree = {
   },
   announcements: {
     sending: 'Wird gesendet',
-    sent: 'Hinweis gesendet',
     offline: 'Sie sind offline',
     online: 'Wieder online',
     stillOffline: 'Immer noch offline: Versuchen Sie es erneut, wenn die Verbindung zurück ist.',

@@ -527,7 +527,6 @@ export const en: MessageTree = {
   },
   announcements: {
     sending: 'Sending',
-    sent: 'Report sent',
     offline: 'You are offline',
     online: 'Back online',
     stillOffline: 'Still offline: try again when the connection is back.',

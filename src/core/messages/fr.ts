@@ -529,7 +529,6 @@ export const fr: MessageTree = {
   },
   announcements: {
     sending: 'Envoi en cours',
-    sent: 'Signalement envoyé',
     offline: 'Vous êtes hors ligne',
     online: 'De nouveau en ligne',
     stillOffline: 'Toujours hors ligne : réessayez quand la connexion sera revenue.',

@@ -527,7 +527,6 @@ export const it = {
   },
   announcements: {
     sending: 'Invio in corso',
-    sent: 'Segnalazione inviata',
     offline: 'Sei offline',
     online: 'Di nuovo online',
     stillOffline: 'Ancora offline: riprova quando torna la connessione.',
