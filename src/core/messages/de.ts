@@ -446,7 +446,7 @@ export const de: MessageTree = {
     accessibilityStatement: 'Erklärung zur Barrierefreiheit',
   },
   screenReader: {
-    sheetHandle: 'Bereich schließen',
+    sheetHandle: 'Nach unten ziehen, um zu schließen',
     unreadNotifications: '{label}: ungelesene Meldungen vorhanden',
     deleteNotification: 'Benachrichtigung löschen: {title}',
     photoAttached: 'Foto angehängt',

@@ -439,7 +439,7 @@ export const en: MessageTree = {
     accessibilityStatement: 'Accessibility statement',
   },
   screenReader: {
-    sheetHandle: 'Close the panel',
+    sheetHandle: 'Drag down to close',
     unreadNotifications: '{label}: there are unread notifications',
     deleteNotification: 'Delete the notification: {title}',
     photoAttached: 'Photo attached',

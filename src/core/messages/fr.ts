@@ -440,7 +440,7 @@ export const fr: MessageTree = {
     accessibilityStatement: "Déclaration d'accessibilité",
   },
   screenReader: {
-    sheetHandle: 'Fermer le panneau',
+    sheetHandle: 'Faire glisser vers le bas pour fermer',
     unreadNotifications: '{label} : notifications non lues',
     deleteNotification: 'Supprimer la notification : {title}',
     photoAttached: 'Photo jointe',

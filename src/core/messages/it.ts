@@ -438,7 +438,7 @@ export const it = {
     accessibilityStatement: 'Dichiarazione di accessibilità',
   },
   screenReader: {
-    sheetHandle: 'Chiudi il pannello',
+    sheetHandle: 'Trascina in basso per chiudere',
     unreadNotifications: '{label}: ci sono notifiche non lette',
     deleteNotification: 'Elimina la notifica: {title}',
     photoAttached: 'Foto allegata',
