@@ -236,3 +236,29 @@ test('a helpful number says it calls and is a full touch target; the sponsors ha
   await page.goto('/tabs/menu/info');
   await expect(screen(page).getByRole('heading', { name: "Sponsor dell'App", level: 2 })).toBeVisible();
 });
+
+test('two reports of the same minute have delete buttons of their own', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2027-01-04T09:01:00+01:00'));
+  await openReportForm(page);
+  const message = page.locator('ion-textarea textarea');
+  for (const text of ['Lampione spento', 'Buca in strada']) {
+    // The form starts empty again when it is back on screen.
+    await expect(message).toHaveValue('');
+    await message.fill(text);
+    await screen(page).getByRole('button', { name: 'Invia segnalazione' }).click();
+    await expect(page).toHaveURL(/\/report\/success$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home\/reports$/);
+  }
+  await screen(page)
+    .getByRole('button', { name: /Le mie segnalazioni/ })
+    .click();
+  const deleteButtons = screen(page).getByRole('button', { name: /^Elimina la segnalazione del / });
+  await expect(deleteButtons).toHaveCount(2);
+  // Sent at the same moment, the two may come in either order.
+  const names = await deleteButtons.evaluateAll((buttons) => buttons.map((button) => button.ariaLabel));
+  expect(names.sort()).toEqual([
+    'Elimina la segnalazione del 4 gennaio 2027, 09:01: Buca in strada',
+    'Elimina la segnalazione del 4 gennaio 2027, 09:01: Lampione spento',
+  ]);
+});

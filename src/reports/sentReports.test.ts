@@ -156,7 +156,7 @@ describe('reportSummary', () => {
   it.each([
     [
       { typeName: 'Rifiuti', content: 'Cassonetto pieno', address: 'Via Roma 1' },
-      'Rifiuti, Cassonetto pieno, Via Roma 1',
+      'Rifiuti, Cassonetto pieno',
     ],
     [{ content: '  Buca\n\nin strada ' }, 'Buca in strada'],
     [{ typeName: 'Rifiuti', content: '   ' }, 'Rifiuti, Senza messaggio'],

@@ -108,12 +108,13 @@ function excerpt(text: string): string {
 }
 
 /**
- * What tells a report apart from others of the same minute, as its row shows it: the type, the start of the
- * message (or `noMessage`) and the place. Names the row's delete button together with the date.
+ * What tells a report apart from others of the same minute, as its row shows it: the type and the start of the
+ * message (or `noMessage`). Names the row's delete button together with the date; the place is left out, as
+ * a full address would bury the rest.
  */
 export function reportSummary(report: SentReport, noMessage: string): string {
   const message = report.content?.trim() ? excerpt(report.content) : noMessage;
-  return [report.typeName, message, report.address].filter((part) => part).join(', ');
+  return report.typeName ? `${report.typeName}, ${message}` : message;
 }
 
 /** The name of a report's delete button, which tells it from the others in the list. */

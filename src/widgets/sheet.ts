@@ -58,11 +58,11 @@ function makeHandleClose(sheet: HTMLIonModalElement): void {
   if (!handle) return;
   handle.setAttribute('aria-label', t('screenReader.sheetHandle'));
   let isDragged = false;
-  handle.addEventListener('pointerdown', () => (isDragged = false));
+  // A press starts afresh, by pointer or by key: a drag released off the handle leaves no click behind.
+  for (const start of ['pointerdown', 'keydown']) handle.addEventListener(start, () => (isDragged = false));
   sheet.addEventListener('ionDragStart', () => (isDragged = true));
   handle.addEventListener('click', () => {
     if (!isDragged) void sheet.dismiss(undefined, HANDLE_ROLE);
     isDragged = false;
   });
 }
-

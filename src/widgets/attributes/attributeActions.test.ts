@@ -27,7 +27,11 @@ describe('attributeName', () => {
     ['phone-portrait-outline', '333 1234567', 'Chiama 333 1234567'],
     ['logo-whatsapp', '+39 333 1234567', 'Scrivi su WhatsApp a +39 333 1234567'],
     ['mail-outline', 'info@comune.example', "Invia un'e-mail a info@comune.example"],
-    ['globe-outline', 'https://www.comune.example/servizi?x=1', 'Apri il sito comune.example, si apre nel browser'],
+    [
+      'globe-outline',
+      'https://www.comune.example/servizi?x=1',
+      'Apri il sito comune.example, si apre nel browser',
+    ],
     ['logo-mastodon', 'social.example/@comune', 'Apri il sito social.example, si apre nel browser'],
     ['logo-instagram', 'https://instagram.com/comune', 'Apri la pagina Instagram, si apre nel browser'],
     ['logo-facebook', 'https://www.facebook.com/comune', 'Apri la pagina Facebook, si apre nel browser'],
@@ -39,7 +43,9 @@ describe('attributeName', () => {
   it('speaks the current language', async () => {
     await setLocale('de');
     expect(attributeName('call', '0471 1')).toBe('0471 1 anrufen');
-    expect(attributeName('logo-youtube', 'youtube.com/x')).toBe('YouTube-Seite öffnen, öffnet sich im Browser');
+    expect(attributeName('logo-youtube', 'youtube.com/x')).toBe(
+      'YouTube-Seite öffnen, öffnet sich im Browser',
+    );
   });
 });
 
