@@ -262,3 +262,18 @@ test('two reports of the same minute have delete buttons of their own', async ({
     'Elimina la segnalazione del 4 gennaio 2027, 09:01: Lampione spento',
   ]);
 });
+
+test('links that leave the app say they open in the browser', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  for (const name of ['Privacy Policy', 'Termini di utilizzo']) {
+    await expect(screen(page).getByRole('button', { name, exact: false })).toHaveAccessibleName(
+      `${name}, si apre nel browser`,
+    );
+  }
+  await page.getByRole('tab', { name: 'Eventi' }).click();
+  await screen(page).locator('.event-card').filter({ hasText: 'Webinar: la raccolta differenziata' }).click();
+  await expect(screen(page).getByRole('button', { name: /^Ottieni link/ })).toHaveAccessibleName(
+    'Ottieni link, si apre nel browser',
+  );
+});

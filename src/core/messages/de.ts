@@ -57,7 +57,6 @@ export const de: MessageTree = {
       mail: 'E-Mail an {value} senden',
       website: 'Website {site} öffnen',
       socialPage: '{network}-Seite öffnen',
-      opensInBrowser: '{name}, öffnet sich im Browser',
     },
     errors: {
       mailClient: {
@@ -533,6 +532,7 @@ export const de: MessageTree = {
     openGallery: 'Galerie öffnen: Element {index} von {count}',
     showGalleryItem: 'Ganzseitige Ansicht (Element {index} von {count})',
     goToPage: 'Zu Seite {index}',
+    opensInBrowser: '{name}, öffnet sich im Browser',
   },
   announcements: {
     sending: 'Wird gesendet',

@@ -55,7 +55,6 @@ export const en: MessageTree = {
       mail: 'Send an e-mail to {value}',
       website: 'Open the website {site}',
       socialPage: 'Open the {network} page',
-      opensInBrowser: '{name}, opens in the browser',
     },
     errors: {
       mailClient: {
@@ -524,6 +523,7 @@ export const en: MessageTree = {
     openGallery: 'Open the gallery: item {index} of {count}',
     showGalleryItem: 'Full-page view (item {index} of {count})',
     goToPage: 'Go to page {index}',
+    opensInBrowser: '{name}, opens in the browser',
   },
   announcements: {
     sending: 'Sending',

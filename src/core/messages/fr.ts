@@ -56,7 +56,6 @@ export const fr: MessageTree = {
       mail: 'Envoyer un e-mail à {value}',
       website: 'Ouvrir le site {site}',
       socialPage: 'Ouvrir la page {network}',
-      opensInBrowser: "{name}, s'ouvre dans le navigateur",
     },
     errors: {
       mailClient: {
@@ -526,6 +525,7 @@ export const fr: MessageTree = {
     openGallery: 'Ouvrir la galerie : élément {index} sur {count}',
     showGalleryItem: 'Vue pleine page (élément {index} sur {count})',
     goToPage: 'Aller à la page {index}',
+    opensInBrowser: "{name}, s'ouvre dans le navigateur",
   },
   announcements: {
     sending: 'Envoi en cours',

@@ -55,7 +55,6 @@ export const it = {
       mail: "Invia un'e-mail a {value}",
       website: 'Apri il sito {site}',
       socialPage: 'Apri la pagina {network}',
-      opensInBrowser: '{name}, si apre nel browser',
     },
     errors: {
       mailClient: {
@@ -524,6 +523,7 @@ export const it = {
     openGallery: 'Apri la galleria: elemento {index} di {count}',
     showGalleryItem: 'Vista a tutta pagina (elemento {index} di {count})',
     goToPage: 'Vai alla pagina {index}',
+    opensInBrowser: '{name}, si apre nel browser',
   },
   announcements: {
     sending: 'Invio in corso',

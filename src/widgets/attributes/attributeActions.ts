@@ -106,7 +106,7 @@ export function contactName(action: AttributeAction, value: string, naming: Cont
         naming.network === undefined
           ? t('shared.contactActions.website', { site: naming.site ?? siteName(value) })
           : t('shared.contactActions.socialPage', { network: naming.network });
-      return t('shared.contactActions.opensInBrowser', { name });
+      return t('accessibility.opensInBrowser', { name });
     }
   }
 }
