@@ -151,10 +151,23 @@ describe('the place sheet', () => {
       settled();
       expect(announcements.polite).toBe('3 risultati');
 
+      // A place chosen before typing settled is what is said, not the count it was chosen from.
+      box.onSuggestions?.(1);
+      box.onPlace({
+        formattedAddress: 'Via Roma, 12, Valdoria',
+        location: { lat: 46.07, lng: 11.12 },
+        addressComponents: [
+          { types: ['route'], longText: 'Via Roma', shortText: 'Via Roma' },
+          { types: ['locality'], longText: 'Valdoria', shortText: 'Valdoria' },
+        ],
+      });
+      settled();
+      expect(announcements.polite).toBe('Via Roma, Valdoria');
+
       box.onSuggestions?.(1);
       sheet.unmount();
       settled();
-      expect(announcements.polite).toBe('3 risultati');
+      expect(announcements.polite).toBe('Via Roma, Valdoria');
       expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
