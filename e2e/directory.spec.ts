@@ -121,7 +121,7 @@ test.describe('card list', () => {
       await expect(list.locator('.list-card').nth(1).locator('.star-rating')).toContainText('L');
       // Seven stars are drawn as five and the luxury mark, and read as what is drawn.
       await expect(list.locator('.list-card').nth(1).locator('.star-rating .visually-hidden')).toHaveText(
-        '5 stelle, L',
+        '5 stelle lusso',
       );
       await expect(list.locator('.list-card').nth(1).locator('.star-glyphs')).toHaveText('★★★★★');
 

@@ -371,7 +371,7 @@ test.describe('the report screens', () => {
 
     await form(page).getByRole('button', { name: PHOTO_CARD }).click();
     await expect(
-      page.locator('ion-action-sheet').getByRole('button', { name: 'Rimuovi foto' }),
+      page.locator('ion-action-sheet').getByRole('button', { name: 'Scegli dalla libreria' }),
     ).toBeVisible();
     await expectAccessibleInBothSchemes(page, 'photo sheet');
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Annulla' }).click();

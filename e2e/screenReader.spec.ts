@@ -258,7 +258,6 @@ test.describe('the live region', () => {
     await expect.poll(() => releases.length).toBe(1);
     release();
     await expect(page).toHaveURL(/\/report\/success$/);
-    await expectSaid(page, 'Segnalazione inviata');
     await expectAnnouncedScreen(page, 'Segnalazione inviata!');
   });
 

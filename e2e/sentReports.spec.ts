@@ -130,7 +130,7 @@ test('a sent report comes first in my reports with its texts and photo, survives
 
   await rows(page)
     .nth(1)
-    .getByRole('button', { name: /Lampione spento/ })
+    .locator('.open', { hasText: /Lampione spento/ })
     .click();
   await expectHeading(page, 'Segnalazione');
   await expect(screen(page).locator('.message')).toHaveText('Lampione spento\nda tre sere');
@@ -167,7 +167,7 @@ test('a deletion the phone cannot make is said on the report and on the list, an
   await screen(page).getByRole('button', { name: 'Vedi le mie segnalazioni' }).click();
   await rows(page)
     .first()
-    .getByRole('button', { name: /Non si cancella/ })
+    .locator('.open', { hasText: /Non si cancella/ })
     .click();
   await expectHeading(page, 'Segnalazione');
   await page.evaluate(() => {
@@ -245,7 +245,7 @@ test('my reports, a report and the deletion alert pass axe in light and dark', a
   await confirmAlert(page, 'Annulla');
   await rows(page)
     .first()
-    .getByRole('button', { name: /Panchina rotta/ })
+    .locator('.open', { hasText: /Panchina rotta/ })
     .click();
   await expectHeading(page, 'Segnalazione');
   await expectAccessibleInBothSchemes(page, 'report');
@@ -271,7 +271,7 @@ test('my reports and a report reflow at 200% text with nothing cut off sideways'
   expect(await widerThanScreen(page)).toEqual([]);
   await rows(page)
     .first()
-    .getByRole('button', { name: /Cassonetto/ })
+    .locator('.open', { hasText: /Cassonetto/ })
     .click();
   await expectHeading(page, 'Segnalazione');
   expect(await widerThanScreen(page)).toEqual([]);

@@ -43,8 +43,8 @@ export function createTimerSet(): TimerSet {
 }
 
 /** Timers of a component that is no Ionic page: cancelled when it unmounts. */
-export function useMountedTimers(): Pick<TimerSet, 'after' | 'delay'> {
+export function useMountedTimers(): Pick<TimerSet, 'after' | 'delay' | 'cancelAll'> {
   const timers = createTimerSet();
   onBeforeUnmount(timers.close);
-  return { after: timers.after, delay: timers.delay };
+  return { after: timers.after, delay: timers.delay, cancelAll: timers.cancelAll };
 }

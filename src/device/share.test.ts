@@ -40,14 +40,23 @@ describe('shareLink', () => {
     expect(Share.share).not.toHaveBeenCalled();
   });
 
-  it('reports a cancelled sheet or a refused clipboard as failed, without rejecting', async () => {
+  it.each([
+    ['the plugin', new Error('Share canceled')],
+    ['the browser', new DOMException('Share canceled by the user', 'AbortError')],
+  ])('tells a sheet closed in %s from a failure, without rejecting', async (_, cancelled) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    const cancelled = new Error('Share canceled');
     vi.mocked(Share.share).mockRejectedValue(cancelled);
-    expect(await shareLink(content)).toEqual({ kind: 'failed', error: cancelled });
+    expect(await shareLink(content)).toEqual({ kind: 'cancelled' });
+  });
+
+  it('reports a refused clipboard or a broken sheet as failed, without rejecting', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const broken = new Error('No activity found to handle the intent');
+    vi.mocked(Share.share).mockRejectedValue(broken);
+    expect(await shareLink(content)).toEqual({ kind: 'failed', error: broken });
 
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
-    const refused = new Error('NotAllowedError');
+    const refused = new DOMException('Write permission denied.', 'NotAllowedError');
     writeText.mockRejectedValue(refused);
     expect(await shareLink(content)).toEqual({ kind: 'failed', error: refused });
   });

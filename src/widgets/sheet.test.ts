@@ -14,6 +14,7 @@ function fakeSheet() {
   const sheet = Object.assign(document.createElement('div'), {
     present: vi.fn(async () => undefined),
     onDidDismiss: () => dismissed,
+    dismiss: vi.fn(async (data?: unknown, role?: string) => (dismiss({ data, role }), true)),
   });
   sheet.attachShadow({ mode: 'open' }).innerHTML =
     '<button class="modal-handle" aria-label="Activate to adjust the size of the dialog overlaying the screen"></button>';
@@ -54,5 +55,24 @@ describe('openSheet', () => {
     const opening = openSheet(Map, { label: 'Mappa' });
     next.dismiss({ role: 'backdrop' });
     await expect(opening).resolves.toEqual({ data: undefined, role: 'backdrop' });
+  });
+
+  it('closes the sheet when its handle is pressed, but not when a press ends a drag', async () => {
+    const Hours = { name: 'Hours', render: () => null };
+    const { sheet } = fakeSheet();
+    vi.mocked(modalController.create).mockResolvedValue(sheet as never);
+    const opening = openSheet(Hours, { label: 'Orari' });
+    await vi.waitFor(() => expect(sheet.present).toHaveBeenCalled());
+    const handle = sheet.shadowRoot!.querySelector<HTMLButtonElement>('.modal-handle')!;
+
+    handle.dispatchEvent(new Event('pointerdown'));
+    sheet.dispatchEvent(new CustomEvent('ionDragStart'));
+    handle.click();
+    expect(sheet.dismiss).not.toHaveBeenCalled();
+
+    handle.dispatchEvent(new Event('pointerdown'));
+    handle.click();
+    expect(sheet.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'handle');
+    await expect(opening).resolves.toEqual({ data: undefined, role: 'handle' });
   });
 });

@@ -16,6 +16,9 @@ export interface SheetOutcome<R> {
 
 const openComponents = new Set<Component>();
 
+/** The role a sheet closed by its handle is dismissed with. */
+const HANDLE_ROLE = 'handle';
+
 /**
  * Opens `component` as a sheet named `label` and resolves with what it was dismissed with. However fast the taps
  * come, one component is shown once: while its sheet is opening or open, further calls resolve with `undefined`
@@ -34,7 +37,7 @@ export async function openSheet<R = unknown>(
       htmlAttributes: { ...htmlAttributes, 'aria-label': label },
       component: component as ModalOptions['component'],
     });
-    nameHandle(sheet);
+    makeHandleClose(sheet);
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<R>();
     return { data, role };
@@ -44,9 +47,22 @@ export async function openSheet<R = unknown>(
 }
 
 /**
- * Ionic names the sheet's drag handle in English only, with no setting for it. Its element is drawn once the
- * sheet is created and keeps the attribute it is given, as Ionic never writes an unchanged one again.
+ * The drag handle closes the sheet when it is pressed, as a drag down does: a screen reader reaches it and
+ * activates it with a double tap or Enter, and Ionic's own press would only cycle the sheet's heights, of which
+ * ours have one. A press that ends a drag is the drag's. Ionic names the handle in English only, with no setting
+ * for it; its element is drawn once the sheet is created and keeps the attribute it is given, as Ionic never
+ * writes an unchanged one again.
  */
-function nameHandle(sheet: HTMLElement): void {
-  sheet.shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', t('screenReader.sheetHandle'));
+function makeHandleClose(sheet: HTMLIonModalElement): void {
+  const handle = sheet.shadowRoot?.querySelector('.modal-handle');
+  if (!handle) return;
+  handle.setAttribute('aria-label', t('screenReader.sheetHandle'));
+  let isDragged = false;
+  // A press starts afresh, by pointer or by key: a drag released off the handle leaves no click behind.
+  for (const start of ['pointerdown', 'keydown']) handle.addEventListener(start, () => (isDragged = false));
+  sheet.addEventListener('ionDragStart', () => (isDragged = true));
+  handle.addEventListener('click', () => {
+    if (!isDragged) void sheet.dismiss(undefined, HANDLE_ROLE);
+    isDragged = false;
+  });
 }

@@ -51,6 +51,13 @@ export const de: MessageTree = {
       position: 'Position',
       goToAddress: 'Navigation',
     },
+    contactActions: {
+      call: '{value} anrufen',
+      whatsapp: '{value} auf WhatsApp schreiben',
+      mail: 'E-Mail an {value} senden',
+      website: 'Website {site} öffnen',
+      socialPage: '{network}-Seite öffnen',
+    },
     errors: {
       mailClient: {
         title: 'Konnte "Mail" nicht öffnen',
@@ -65,6 +72,7 @@ export const de: MessageTree = {
     },
   },
   tutorial: {
+    slideShown: 'Seite {index} von {count}: {title}',
     slide1: {
       title: 'Willkommen bei Civra!',
       text: 'Entdecken Sie weiterhin die wichtigsten Funktionen',
@@ -185,6 +193,7 @@ export const de: MessageTree = {
         ],
       },
       reset: 'Zurücksetzen',
+      resetLanguage: 'de',
       apply: 'Anwenden',
     },
     detailPage: {
@@ -220,13 +229,14 @@ export const de: MessageTree = {
       'Die Inhalte konnten nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
     retry: 'Erneut versuchen',
     stars: '{ stars } Sterne',
-    starsLuxury: '{ stars } Sterne, L',
+    starsLuxury: '{ stars } Sterne, Luxus',
   },
   events: {
     filters: {
       distance: 'Entfernung',
       startDate: 'Ab',
       reset: 'Zurücksetzen',
+      resetLanguage: 'de',
       apply: 'Filter anwenden',
     },
     list: {
@@ -258,6 +268,10 @@ export const de: MessageTree = {
         now: 'Laufende',
         ended: 'Beendet',
       },
+      facts: {
+        date: 'Datum',
+        time: 'Beginn',
+      },
     },
     status: {
       loading: 'Wird geladen',
@@ -267,6 +281,7 @@ export const de: MessageTree = {
         'Die Veranstaltung konnte nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
       retry: 'Erneut versuchen',
       chooseDate: 'Startdatum wählen',
+      datePicked: 'Startdatum: {date}',
       closeFilters: 'Schließen',
     },
   },
@@ -337,7 +352,7 @@ export const de: MessageTree = {
     },
     noMessage: 'Ohne Nachricht',
     photo: 'Foto des Hinweises',
-    delete: 'Hinweis vom {date} löschen',
+    delete: 'Hinweis vom {date} löschen: {summary}',
     deleteAll: 'Alle löschen',
     confirmDelete: {
       title: 'Hinweis löschen?',
@@ -469,6 +484,7 @@ export const de: MessageTree = {
       title: 'Teilen Sie die App',
       message: 'Testen Sie die offizielle Civra App!',
       copied: 'Link in die Zwischenablage kopiert',
+      failed: 'Der Link konnte nicht geteilt werden. Bitte erneut versuchen.',
     },
     privacy: 'Privacy Policy',
     privacyUrl: config.privacyUrl.de,
@@ -517,10 +533,10 @@ export const de: MessageTree = {
     openGallery: 'Galerie öffnen: Element {index} von {count}',
     showGalleryItem: 'Ganzseitige Ansicht (Element {index} von {count})',
     goToPage: 'Zu Seite {index}',
+    opensInBrowser: '{name}, öffnet sich im Browser',
   },
   announcements: {
     sending: 'Wird gesendet',
-    sent: 'Hinweis gesendet',
     offline: 'Sie sind offline',
     online: 'Wieder online',
     stillOffline: 'Immer noch offline: Versuchen Sie es erneut, wenn die Verbindung zurück ist.',

@@ -49,6 +49,13 @@ export const en: MessageTree = {
       position: 'Location',
       goToAddress: 'Get directions',
     },
+    contactActions: {
+      call: 'Call {value}',
+      whatsapp: 'Message {value} on WhatsApp',
+      mail: 'Send an e-mail to {value}',
+      website: 'Open the website {site}',
+      socialPage: 'Open the {network} page',
+    },
     errors: {
       mailClient: {
         title: 'Could not open "Mail"',
@@ -63,6 +70,7 @@ export const en: MessageTree = {
     },
   },
   tutorial: {
+    slideShown: 'Page {index} of {count}: {title}',
     slide1: {
       title: 'Welcome to Civra!',
       text: 'Continue to discover its main features',
@@ -182,6 +190,7 @@ export const en: MessageTree = {
         ],
       },
       reset: 'Reset',
+      resetLanguage: 'en',
       apply: 'Apply',
     },
     detailPage: {
@@ -216,13 +225,14 @@ export const en: MessageTree = {
     loadError: 'Could not load the content. Check your connection and try again.',
     retry: 'Try again',
     stars: '{ stars } stars',
-    starsLuxury: '{ stars } stars, L',
+    starsLuxury: '{ stars } stars, luxury',
   },
   events: {
     filters: {
       distance: 'Distance',
       startDate: 'Starting date',
       reset: 'Reset',
+      resetLanguage: 'en',
       apply: 'Apply filters',
     },
     list: {
@@ -254,6 +264,10 @@ export const en: MessageTree = {
         now: 'Ongoing',
         ended: 'Ended',
       },
+      facts: {
+        date: 'Date',
+        time: 'Start time',
+      },
     },
     status: {
       loading: 'Loading',
@@ -261,6 +275,7 @@ export const en: MessageTree = {
       detailsFailed: 'The event could not be loaded. Check your connection and try again.',
       retry: 'Try again',
       chooseDate: 'Choose the starting date',
+      datePicked: 'Starting date: {date}',
       closeFilters: 'Close',
     },
   },
@@ -331,7 +346,7 @@ export const en: MessageTree = {
     },
     noMessage: 'No message',
     photo: 'Photo of the report',
-    delete: 'Delete the report of {date}',
+    delete: 'Delete the report of {date}: {summary}',
     deleteAll: 'Delete all',
     confirmDelete: {
       title: 'Delete the report?',
@@ -462,6 +477,7 @@ export const en: MessageTree = {
       title: 'Share the app',
       message: 'Try the official Civra app!',
       copied: 'Link copied to the clipboard',
+      failed: 'The link could not be shared. Please try again.',
     },
     privacy: 'Privacy Policy',
     privacyUrl: config.privacyUrl.en,
@@ -508,10 +524,10 @@ export const en: MessageTree = {
     openGallery: 'Open the gallery: item {index} of {count}',
     showGalleryItem: 'Full-page view (item {index} of {count})',
     goToPage: 'Go to page {index}',
+    opensInBrowser: '{name}, opens in the browser',
   },
   announcements: {
     sending: 'Sending',
-    sent: 'Report sent',
     offline: 'You are offline',
     online: 'Back online',
     stillOffline: 'Still offline: try again when the connection is back.',

@@ -50,6 +50,13 @@ export const fr: MessageTree = {
       position: 'Emplacement',
       goToAddress: 'Obtenir un itinéraire',
     },
+    contactActions: {
+      call: 'Appeler le {value}',
+      whatsapp: 'Écrire sur WhatsApp au {value}',
+      mail: 'Envoyer un e-mail à {value}',
+      website: 'Ouvrir le site {site}',
+      socialPage: 'Ouvrir la page {network}',
+    },
     errors: {
       mailClient: {
         title: 'Impossible d\'ouvrir "Mail"',
@@ -64,6 +71,7 @@ export const fr: MessageTree = {
     },
   },
   tutorial: {
+    slideShown: 'Page {index} sur {count} : {title}',
     slide1: {
       title: 'Bienvenue sur Civra!',
       text: 'Continuer à découvrir ses principales caractéristiques',
@@ -183,6 +191,7 @@ export const fr: MessageTree = {
         ],
       },
       reset: 'Reset',
+      resetLanguage: 'en',
       apply: 'Appliquer',
     },
     detailPage: {
@@ -217,13 +226,14 @@ export const fr: MessageTree = {
     loadError: 'Impossible de charger le contenu. Vérifiez la connexion et réessayez.',
     retry: 'Réessayer',
     stars: '{ stars } étoiles',
-    starsLuxury: '{ stars } étoiles, L',
+    starsLuxury: '{ stars } étoiles, luxe',
   },
   events: {
     filters: {
       distance: 'Distance',
       startDate: 'Date de début',
       reset: 'Reset',
+      resetLanguage: 'en',
       apply: 'Appliquer des filtres',
     },
     list: {
@@ -255,6 +265,10 @@ export const fr: MessageTree = {
         now: 'En cours',
         ended: 'Terminé',
       },
+      facts: {
+        date: 'Date',
+        time: 'Heure de début',
+      },
     },
     status: {
       loading: 'Chargement en cours',
@@ -262,6 +276,7 @@ export const fr: MessageTree = {
       detailsFailed: "Impossible de charger l'événement. Vérifiez votre connexion et réessayez.",
       retry: 'Réessayer',
       chooseDate: 'Choisir la date de début',
+      datePicked: 'Date de début : {date}',
       closeFilters: 'Fermer',
     },
   },
@@ -332,7 +347,7 @@ export const fr: MessageTree = {
     },
     noMessage: 'Sans message',
     photo: 'Photo du signalement',
-    delete: 'Supprimer le signalement du {date}',
+    delete: 'Supprimer le signalement du {date} : {summary}',
     deleteAll: 'Tout supprimer',
     confirmDelete: {
       title: 'Supprimer le signalement ?',
@@ -463,6 +478,7 @@ export const fr: MessageTree = {
       title: "Partager l'application",
       message: "Essayez l'application Civra officielle!",
       copied: 'Lien copié dans le presse-papiers',
+      failed: "Le lien n'a pas pu être partagé. Veuillez réessayer.",
     },
     privacy: 'Politique de confidentialité',
     privacyUrl: config.privacyUrl.fr,
@@ -510,10 +526,10 @@ export const fr: MessageTree = {
     openGallery: 'Ouvrir la galerie : élément {index} sur {count}',
     showGalleryItem: 'Vue pleine page (élément {index} sur {count})',
     goToPage: 'Aller à la page {index}',
+    opensInBrowser: "{name}, s'ouvre dans le navigateur",
   },
   announcements: {
     sending: 'Envoi en cours',
-    sent: 'Signalement envoyé',
     offline: 'Vous êtes hors ligne',
     online: 'De nouveau en ligne',
     stillOffline: 'Toujours hors ligne : réessayez quand la connexion sera revenue.',

@@ -49,6 +49,13 @@ export const it = {
       position: 'Posizione',
       goToAddress: 'Ottieni indicazioni',
     },
+    contactActions: {
+      call: 'Chiama {value}',
+      whatsapp: 'Scrivi su WhatsApp a {value}',
+      mail: "Invia un'e-mail a {value}",
+      website: 'Apri il sito {site}',
+      socialPage: 'Apri la pagina {network}',
+    },
     errors: {
       mailClient: {
         title: 'Impossibile aprire "Mail"',
@@ -63,6 +70,7 @@ export const it = {
     },
   },
   tutorial: {
+    slideShown: 'Pagina {index} di {count}: {title}',
     slide1: {
       title: 'Benvenuto su Civra!',
       text: 'Prosegui per scoprire le sue principali funzionalità',
@@ -182,6 +190,7 @@ export const it = {
         ],
       },
       reset: 'Reset',
+      resetLanguage: 'en',
       apply: 'Applica',
     },
     detailPage: {
@@ -216,13 +225,14 @@ export const it = {
     loadError: 'Impossibile caricare i contenuti. Controlla la connessione e riprova.',
     retry: 'Riprova',
     stars: '{ stars } stelle',
-    starsLuxury: '{ stars } stelle, L',
+    starsLuxury: '{ stars } stelle lusso',
   },
   events: {
     filters: {
       distance: 'Distanza',
       startDate: 'A partire da',
       reset: 'Reset',
+      resetLanguage: 'en',
       apply: 'Applica filtri',
     },
     list: {
@@ -254,6 +264,10 @@ export const it = {
         now: 'In corso',
         ended: 'Terminato',
       },
+      facts: {
+        date: 'Data',
+        time: 'Ora di inizio',
+      },
     },
     status: {
       loading: 'Caricamento in corso',
@@ -261,6 +275,7 @@ export const it = {
       detailsFailed: "Impossibile caricare l'evento. Controlla la connessione e riprova.",
       retry: 'Riprova',
       chooseDate: 'Scegli la data di inizio',
+      datePicked: 'Data di inizio: {date}',
       closeFilters: 'Chiudi',
     },
   },
@@ -330,7 +345,7 @@ export const it = {
     },
     noMessage: 'Senza messaggio',
     photo: 'Foto della segnalazione',
-    delete: 'Elimina la segnalazione del {date}',
+    delete: 'Elimina la segnalazione del {date}: {summary}',
     deleteAll: 'Elimina tutte',
     confirmDelete: {
       title: 'Eliminare la segnalazione?',
@@ -461,6 +476,7 @@ export const it = {
       title: "Condividi l'app",
       message: "Prova anche tu l'applicazione ufficiale Civra!",
       copied: 'Link copiato negli appunti',
+      failed: 'Non è stato possibile condividere il link. Riprova.',
     },
     privacy: 'Privacy Policy',
     privacyUrl: config.privacyUrl.it,
@@ -508,10 +524,10 @@ export const it = {
     openGallery: 'Apri la galleria: elemento {index} di {count}',
     showGalleryItem: 'Vista a tutta pagina (elemento {index} di {count})',
     goToPage: 'Vai alla pagina {index}',
+    opensInBrowser: '{name}, si apre nel browser',
   },
   announcements: {
     sending: 'Invio in corso',
-    sent: 'Segnalazione inviata',
     offline: 'Sei offline',
     online: 'Di nuovo online',
     stillOffline: 'Ancora offline: riprova quando torna la connessione.',

@@ -76,7 +76,7 @@ export function createStandInPlaceSearch(element: HTMLElement, options: PlaceSea
   input.addEventListener('input', () => {
     options.onTextChange?.();
     show(searchSamplePlaces(input.value, options.regionCode));
-    if (input.value.trim() !== '' && suggestions.length === 0) options.onNoMatch?.();
+    if (input.value.trim() !== '') options.onSuggestions?.(suggestions.length);
   });
   input.addEventListener('blur', () => show([]));
   input.addEventListener('keydown', (event) => {

@@ -82,10 +82,10 @@ export interface PlaceSearchOptions {
   /** A suggestion was chosen; its place, broken into address components. */
   onPlace(place: PlaceDetails): void;
   /**
-   * The text typed found no place. The service's own box says so itself; the stand-in leaves it to the
-   * owner.
+   * The text typed was answered with `count` suggestions (0: it found no place). The service's own box says
+   * so itself; the stand-in leaves it to the owner.
    */
-  onNoMatch?(): void;
+  onSuggestions?(count: number): void;
   /** The text typed was changed (the owner's wait for typing to settle starts again). */
   onTextChange?(): void;
 }

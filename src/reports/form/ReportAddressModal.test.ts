@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { IonicVue, modalController } from '@ionic/vue';
-import type { GeocoderAnswer, MapsService, MapView, PlaceSearchBox } from '@/device/maps';
+import { announcements, ANNOUNCE_GAP_MS } from '@/core/announcer';
+import { RESULTS_SETTLE_MS } from '@/core/resultAnnouncement';
+import type { GeocoderAnswer, MapsService, MapView, PlaceSearchBox, PlaceSearchOptions } from '@/device/maps';
 import ReportAddressModal from './ReportAddressModal.vue';
 
 const maps = vi.hoisted(() => vi.fn<() => Promise<MapsService>>());
@@ -127,5 +129,48 @@ describe('the place sheet', () => {
     const box = await vi.mocked(service.createPlaceSearch).mock.results[0]?.value;
     expect(view.destroy).toHaveBeenCalledOnce();
     expect(box.destroy).toHaveBeenCalledOnce();
+  });
+
+  it('says how many places match once typing settles, through the one announcer, and nothing after it closed', async () => {
+    const service = fakeService();
+    maps.mockResolvedValue(service);
+    const sheet = mountSheet();
+    await flushPromises();
+    const box: PlaceSearchOptions = vi.mocked(service.createPlaceSearch).mock.calls[0]![1];
+    expect(sheet.find('[aria-live]').exists()).toBe(false);
+    vi.useFakeTimers();
+    try {
+      const settled = () => vi.advanceTimersByTime(RESULTS_SETTLE_MS + ANNOUNCE_GAP_MS);
+      box.onSuggestions?.(2);
+      vi.advanceTimersByTime(RESULTS_SETTLE_MS - 1);
+      box.onTextChange?.();
+      box.onSuggestions?.(0);
+      settled();
+      expect(announcements.polite).toBe('Nessun risultato');
+      box.onSuggestions?.(3);
+      settled();
+      expect(announcements.polite).toBe('3 risultati');
+
+      // A place chosen before typing settled is what is said, not the count it was chosen from.
+      box.onSuggestions?.(1);
+      box.onPlace({
+        formattedAddress: 'Via Roma, 12, Valdoria',
+        location: { lat: 46.07, lng: 11.12 },
+        addressComponents: [
+          { types: ['route'], longText: 'Via Roma', shortText: 'Via Roma' },
+          { types: ['locality'], longText: 'Valdoria', shortText: 'Valdoria' },
+        ],
+      });
+      settled();
+      expect(announcements.polite).toBe('Via Roma, Valdoria');
+
+      box.onSuggestions?.(1);
+      sheet.unmount();
+      settled();
+      expect(announcements.polite).toBe('Via Roma, Valdoria');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -6,7 +6,9 @@ import {
   newestFirst,
   photoApart,
   placeOf,
+  reportSummary,
   sentAtText,
+  SUMMARY_MESSAGE_LENGTH,
   sentReportOf,
   type SentReport,
 } from './sentReports';
@@ -144,6 +146,26 @@ describe('stored entries of another shape', () => {
     ['a longitude that is no number', { id: 'a', sentAt: at, latitude: 46, longitude: '11' }],
   ])('%s is left out', (_, value) => {
     expect(isSentReport(value)).toBe(false);
+  });
+});
+
+describe('reportSummary', () => {
+  const long =
+    'Il lampione di via Roma è spento da tre giorni e la sera la strada resta completamente al buio';
+
+  it.each([
+    [
+      { typeName: 'Rifiuti', content: 'Cassonetto pieno', address: 'Via Roma 1' },
+      'Rifiuti, Cassonetto pieno',
+    ],
+    [{ content: '  Buca\n\nin strada ' }, 'Buca in strada'],
+    [{ typeName: 'Rifiuti', content: '   ' }, 'Rifiuti, Senza messaggio'],
+    [{}, 'Senza messaggio'],
+    [{ content: long }, 'Il lampione di via Roma è spento da tre giorni e la sera la…'],
+    [{ content: 'x'.repeat(SUMMARY_MESSAGE_LENGTH) }, 'x'.repeat(SUMMARY_MESSAGE_LENGTH)],
+    [{ content: 'x'.repeat(SUMMARY_MESSAGE_LENGTH + 1) }, `${'x'.repeat(SUMMARY_MESSAGE_LENGTH)}…`],
+  ])('%j reads %j', (fields, summary) => {
+    expect(reportSummary(report('a', AT.toISOString(), fields), 'Senza messaggio')).toBe(summary);
   });
 });
 

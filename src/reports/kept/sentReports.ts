@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it';
 import 'dayjs/locale/de';
 import 'dayjs/locale/fr';
+import { t } from '@/core/i18n';
 import type { Locale, ReportBody, ReportTypeRecord } from '@/core/records';
 
 /** A report the town hall accepted, as the phone keeps it for the citizen: nothing of it is sent again. */
@@ -93,4 +94,33 @@ export function placeOf(report: SentReport): { lat: number; lng: number } | unde
 /** "25 dicembre 2026, 21:30" in the device's time zone, month names in the current language. */
 export function sentAtText(report: SentReport, locale: Locale): string {
   return dayjs(report.sentAt).locale(locale).format('D MMMM YYYY, HH:mm');
+}
+
+/** How much of a message a report's summary repeats. */
+export const SUMMARY_MESSAGE_LENGTH = 60;
+
+function excerpt(text: string): string {
+  const flat = text.replace(/\s+/g, ' ').trim();
+  if (flat.length <= SUMMARY_MESSAGE_LENGTH) return flat;
+  const cut = flat.slice(0, SUMMARY_MESSAGE_LENGTH);
+  const lastBlank = cut.lastIndexOf(' ');
+  return `${lastBlank > 0 ? cut.slice(0, lastBlank) : cut}…`;
+}
+
+/**
+ * What tells a report apart from others of the same minute, as its row shows it: the type and the start of the
+ * message (or `noMessage`). Names the row's delete button together with the date; the place is left out, as
+ * a full address would bury the rest.
+ */
+export function reportSummary(report: SentReport, noMessage: string): string {
+  const message = report.content?.trim() ? excerpt(report.content) : noMessage;
+  return report.typeName ? `${report.typeName}, ${message}` : message;
+}
+
+/** The name of a report's delete button, which tells it from the others in the list. */
+export function deleteName(report: SentReport, locale: Locale): string {
+  return t('sentReports.delete', {
+    date: sentAtText(report, locale),
+    summary: reportSummary(report, t('sentReports.noMessage')),
+  });
 }

@@ -7,13 +7,14 @@ import { openWebAddress } from '@/device/browser';
 import { callNumber } from '@/device/dialler';
 import { isMailComposerAvailable, openMailMessage } from '@/device/emailComposer';
 import AttributeCard from './AttributeCard.vue';
+import { attributeName } from './attributeActions';
 
 vi.mock('../ionic/alert', async (original) => ({
   ...(await original()),
   alertController: { create: vi.fn() },
 }));
 vi.mock('@/device/appLauncher', () => ({ canLaunchApp: vi.fn(), launchApp: vi.fn() }));
-vi.mock('@/device/browser', () => ({ openWebAddress: vi.fn() }));
+vi.mock('@/device/browser', async (original) => ({ ...(await original()), openWebAddress: vi.fn() }));
 vi.mock('@/device/dialler', () => ({ callNumber: vi.fn() }));
 vi.mock('@/device/emailComposer', () => ({ isMailComposerAvailable: vi.fn(), openMailMessage: vi.fn() }));
 vi.mock('@/device/platform', () => ({ isIos: () => false }));
@@ -26,7 +27,7 @@ function attribute(icon: string, value: string): AttributeRecord {
 
 async function tap(record: AttributeRecord): Promise<void> {
   const card = mount(AttributeCard, { props: { attribute: record } });
-  expect(card.attributes('aria-label')).toBe(record.pivot.value);
+  expect(card.attributes('aria-label')).toBe(attributeName(record.icon, record.pivot.value));
   await card.trigger('click');
   await flushPromises();
 }

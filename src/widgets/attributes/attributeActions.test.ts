@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLocale } from '@/core/i18n';
 import { globeOutline, logoLinkedin, logoWhatsapp, mail, phonePortraitOutline } from 'ionicons/icons';
-import { attributeAction, attributeIcon, whatsAppLaunchOptions } from './attributeActions';
+import { attributeAction, attributeIcon, attributeName, whatsAppLaunchOptions } from './attributeActions';
 
 describe('attribute kinds', () => {
   it.each([
@@ -15,6 +16,36 @@ describe('attribute kinds', () => {
   ])('%j shows its icon and acts as %s', (key, icon, action) => {
     expect(attributeIcon(key)).toBe(icon);
     expect(attributeAction(key)).toBe(action);
+  });
+});
+
+describe('attributeName', () => {
+  afterEach(() => setLocale('it'));
+
+  it.each([
+    ['call', '+39 0471 123456', 'Chiama +39 0471 123456'],
+    ['phone-portrait-outline', '333 1234567', 'Chiama 333 1234567'],
+    ['logo-whatsapp', '+39 333 1234567', 'Scrivi su WhatsApp a +39 333 1234567'],
+    ['mail-outline', 'info@comune.example', "Invia un'e-mail a info@comune.example"],
+    [
+      'globe-outline',
+      'https://www.comune.example/servizi?x=1',
+      'Apri il sito comune.example, si apre nel browser',
+    ],
+    ['logo-mastodon', 'social.example/@comune', 'Apri il sito social.example, si apre nel browser'],
+    ['logo-instagram', 'https://instagram.com/comune', 'Apri la pagina Instagram, si apre nel browser'],
+    ['logo-facebook', 'https://www.facebook.com/comune', 'Apri la pagina Facebook, si apre nel browser'],
+    ['globe-outline', ' javascript:alert(1) ', 'Apri il sito javascript:alert(1), si apre nel browser'],
+  ])('%j with %j is named %j', (key, value, name) => {
+    expect(attributeName(key, value)).toBe(name);
+  });
+
+  it('speaks the current language', async () => {
+    await setLocale('de');
+    expect(attributeName('call', '0471 1')).toBe('0471 1 anrufen');
+    expect(attributeName('logo-youtube', 'youtube.com/x')).toBe(
+      'YouTube-Seite öffnen, öffnet sich im Browser',
+    );
   });
 });
 

@@ -2,6 +2,15 @@ import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import type { JSX } from '@ionic/core';
 import { defineContainer, type StencilVueComponent } from '@stencil/vue-output-target/runtime';
+import { nameButtonsAsWritten } from './alert';
+
+/**
+ * A select's list opens in an alert that Ionic builds itself, out of reach of the options our alerts are named
+ * through: its buttons are named as written as it is about to show.
+ */
+if (typeof document !== 'undefined') {
+  document.addEventListener('ionAlertWillPresent', (event) => nameButtonsAsWritten(event.target as Element));
+}
 
 /**
  * Ionic Vue defines all its components in one module, which the first screen loads; a component that only later
