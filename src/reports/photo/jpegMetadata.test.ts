@@ -343,6 +343,7 @@ describe('withoutMetadata and the colour profile', () => {
     ['in one piece', iccSegments()],
     ['in three pieces', iccSegments(profile, 60)],
     ['in pieces stored out of order', iccSegments(profile, 100).reverse()],
+    ['twice, as an editor may add one', [...iccSegments(), ...iccSegments(profile, 100)]],
     [
       'with no tags',
       iccSegments(
@@ -363,7 +364,7 @@ describe('withoutMetadata and the colour profile', () => {
   it.each([
     ['a piece missing', [first, third]],
     ['the last piece missing', [first, second]],
-    ['a piece twice', [first, second, renumbered(second, 2)]],
+    ['a piece twice', [first, second, second, third]],
     ['a piece numbered 0', [renumbered(first, 0), second, third]],
     ['pieces that disagree on their count', [first, second, renumbered(third, 3, 4)]],
     ['a length in its header that is not its own', iccSegments(changed((view) => view.setUint32(0, 197)))],
@@ -378,8 +379,11 @@ describe('withoutMetadata and the colour profile', () => {
     ['a tag placed past its end', iccSegments(changed((view) => view.setUint32(148, 177)))],
     ['a header of 131 bytes', iccSegments(changed((view) => view.setUint32(0, 131)).subarray(0, 131))],
     ['a name and nothing else', [segment(0xe2, ascii('ICC_PROFILE\0'))]],
-  ])('takes out a profile with %s', (_, pieces) => {
+  ])('takes out a profile with %s, and keeps a whole one beside it', (_, pieces) => {
     const photo = withSegments(bare, [...pieces, mpfSegment()]);
     expect(withoutMetadata(photo).bytes).toEqual(bare);
+    expect(withoutMetadata(withSegments(bare, [...iccSegments(), ...pieces])).bytes).toEqual(
+      withSegments(bare, iccSegments()),
+    );
   });
 });

@@ -143,6 +143,24 @@ const uint32 = (bytes: Uint8Array, at: number) =>
   ((bytes[at]! << 24) | (bytes[at + 1]! << 16) | (bytes[at + 2]! << 8) | bytes[at + 3]!) >>> 0;
 
 /**
+ * The pieces in the profiles they belong to, in the file's order: a piece whose number the current profile
+ * already has, or whose count differs, begins the next one (an editor may have added a profile to a photo).
+ */
+function profilesOf(pieces: readonly ProfilePiece[]): ProfilePiece[][] {
+  const profiles: ProfilePiece[][] = [];
+  let current: ProfilePiece[] = [];
+  for (const piece of pieces) {
+    if (current.some((other) => other.sequence === piece.sequence || other.count !== piece.count)) {
+      profiles.push(current);
+      current = [];
+    }
+    current.push(piece);
+  }
+  if (current.length > 0) profiles.push(current);
+  return profiles;
+}
+
+/**
  * Whether the pieces make one whole colour profile: numbered 1 to their count, each once, and, joined, a
  * profile whose header gives its own length and signature and whose tags all lie inside it. Any text put in an
  * APP2 under the profile's name fails this.
@@ -181,7 +199,7 @@ export function withoutMetadata(bytes: Uint8Array): CleanJpeg {
     throw new JpegMetadataError('not-jpeg');
   }
   const kept: Uint8Array[] = [bytes.subarray(0, 2)];
-  const profile: ProfilePiece[] = [];
+  const profilePieces: ProfilePiece[] = [];
   let orientation: number | undefined;
   let removed = false;
   let scanned = false;
@@ -219,7 +237,7 @@ export function withoutMetadata(bytes: Uint8Array): CleanJpeg {
     if (isKept(marker, !scanned, bytes, payload, end)) {
       if (marker === APP2) {
         const start = payload + ICC_ID.length;
-        profile.push({
+        profilePieces.push({
           part: kept.length,
           sequence: bytes[start] ?? 0,
           count: bytes[start + 1] ?? 0,
@@ -245,9 +263,10 @@ export function withoutMetadata(bytes: Uint8Array): CleanJpeg {
   if (!scanned) throw new JpegMetadataError('damaged');
   // What follows the picture's end: a second picture, a video, anything appended.
   if (at < bytes.length) removed = true;
-  if (profile.length > 0 && !isColourProfile(profile)) {
+  for (const pieces of profilesOf(profilePieces)) {
+    if (isColourProfile(pieces)) continue;
     removed = true;
-    for (const piece of profile) kept[piece.part] = new Uint8Array(0);
+    for (const piece of pieces) kept[piece.part] = new Uint8Array(0);
   }
   if (!removed) return { bytes, orientation: 1, removedBytes: 0 };
   const clean = new Uint8Array(kept.reduce((total, part) => total + part.length, 0));
