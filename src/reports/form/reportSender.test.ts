@@ -199,7 +199,21 @@ describe('a report the town hall cannot be reached for', () => {
       false,
       [],
     ],
-    ['a refused upload neither', { image: PHOTO, uploads: [failure(413, 'status')] }, 'media', false, []],
+    ['a refused upload neither', { image: PHOTO, uploads: [failure(415, 'status')] }, 'media', false, []],
+    [
+      'a photo too large for the back end has its own alert, and the form keeps the report',
+      { image: PHOTO, uploads: [failure(413, 'status')] },
+      'photoTooLarge',
+      false,
+      [],
+    ],
+    [
+      'a report too large is refused as a report',
+      { image: PHOTO, creations: [failure(413, 'status')] },
+      'send',
+      false,
+      [],
+    ],
     ['a discard keeps nothing', { creations: [failure(503, 'status')] }, 'send', true, []],
   ])('%s', async (_, options, alert, canWait, kept) => {
     const s = sender(options);
@@ -217,6 +231,10 @@ describe('a failed send as the user and the log see it', () => {
     expect(FAILURE_TEXTS).toEqual({
       media: { title: 'report.errors.media.title', subtitle: 'report.errors.media.subtitle' },
       send: { title: 'report.errors.send.title', subtitle: 'report.errors.send.subtitle' },
+      photoTooLarge: {
+        title: 'report.errors.photoTooLarge.title',
+        subtitle: 'report.errors.photoTooLarge.subtitle',
+      },
     });
   });
 

@@ -31,7 +31,7 @@ async function onAccepted(entry: OutboxEntry, image: string): Promise<void> {
  * says so, and so does every sending the person asked for.
  */
 function onNotSent(entry: OutboxEntry, end: SendEnd, asked: boolean): void {
-  if (asked || end === 'maybe-arrived' || end === 'refused')
+  if (asked || end === 'maybe-arrived' || end === 'refused' || end === 'too-large')
     void showNotice(t('outbox.notSent', { state: t(STATE_TEXTS[entry.state]) }), 'assertive');
 }
 
