@@ -18,7 +18,7 @@ function notificationIdOf(entry: OutboxEntry): number {
 }
 
 async function onAccepted(entry: OutboxEntry, image: string): Promise<void> {
-  await keepSentReport({ body: entry.body, image, types: typesOf(entry) });
+  await keepSentReport({ body: entry.body, image, types: typesOf(entry), copy: entry.thumbnail });
   void showNotice(t('outbox.sent'), 'polite');
   if (!isInForeground())
     notifyNow(notificationIdOf(entry), t('outbox.sent'), t('outbox.notification')).catch((error: unknown) =>
