@@ -78,7 +78,7 @@ export function createReportSender(parts: ReportSenderParts) {
   }
 
   async function keepFor(failed: FailedStep): Promise<void> {
-    const end = endOfFailure(failed.step === 'send' ? 'create' : 'upload', failed.error);
+    const end = endOfFailure(failed.step === 'media' ? 'upload' : 'create', failed.error);
     await parts.keepForLater(stateAfter(end) ?? 'waiting', failed.step === 'send');
   }
 

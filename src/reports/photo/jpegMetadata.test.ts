@@ -366,6 +366,10 @@ describe('withoutMetadata and the colour profile', () => {
     ['the last piece missing', [first, second]],
     ['a piece twice', [first, second, second, third]],
     ['a piece numbered 0', [renumbered(first, 0), second, third]],
+    ['a whole profile in a piece numbered 1 of 2', [renumbered(iccSegment(), 1, 2)]],
+    ['a whole profile in a piece numbered 2 of 2', [renumbered(iccSegment(), 2, 2)]],
+    ['a whole profile in a piece numbered 0 of 1', [renumbered(iccSegment(), 0, 1)]],
+    ['a whole profile in a piece numbered 2 of 1', [renumbered(iccSegment(), 2, 1)]],
     ['pieces that disagree on their count', [first, second, renumbered(third, 3, 4)]],
     ['a length in its header that is not its own', iccSegments(changed((view) => view.setUint32(0, 197)))],
     [
@@ -373,17 +377,21 @@ describe('withoutMetadata and the colour profile', () => {
       [segment(0xe2, concat([ascii('ICC_PROFILE\0'), Uint8Array.from([1, 1])]))],
     ],
     ['no "acsp" signature', iccSegments(changed((_, bytes) => bytes.set([0x61, 0x63, 0x73, 0x71], 36)))],
-    ['more tags than it has room for', iccSegments(changed((view) => view.setUint32(128, 3)))],
+    ['more tags than it has room for', iccSegments(changed((view) => view.setUint32(128, 100)))],
     ['a tag whose data runs past its end', iccSegments(changed((view) => view.setUint32(140, 201)))],
     ['its second tag running past its end', iccSegments(changed((view) => view.setUint32(152, 21)))],
     ['a tag placed past its end', iccSegments(changed((view) => view.setUint32(148, 177)))],
     ['a header of 131 bytes', iccSegments(changed((view) => view.setUint32(0, 131)).subarray(0, 131))],
     ['a name and nothing else', [segment(0xe2, ascii('ICC_PROFILE\0'))]],
+    ['a name and its number only', [segment(0xe2, concat([ascii('ICC_PROFILE\0'), Uint8Array.from([1])]))]],
   ])('takes out a profile with %s, and keeps a whole one beside it', (_, pieces) => {
     const photo = withSegments(bare, [...pieces, mpfSegment()]);
     expect(withoutMetadata(photo).bytes).toEqual(bare);
-    expect(withoutMetadata(withSegments(bare, [...iccSegments(), ...pieces])).bytes).toEqual(
-      withSegments(bare, iccSegments()),
-    );
+    for (const around of [
+      [...iccSegments(), ...pieces],
+      [...pieces, ...iccSegments()],
+    ]) {
+      expect(withoutMetadata(withSegments(bare, around)).bytes).toEqual(withSegments(bare, iccSegments()));
+    }
   });
 });

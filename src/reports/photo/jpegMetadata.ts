@@ -143,14 +143,19 @@ const uint32 = (bytes: Uint8Array, at: number) =>
   ((bytes[at]! << 24) | (bytes[at + 1]! << 16) | (bytes[at + 2]! << 8) | bytes[at + 3]!) >>> 0;
 
 /**
- * The pieces in the profiles they belong to, in the file's order: a piece whose number the current profile
- * already has, or whose count differs, begins the next one (an editor may have added a profile to a photo).
+ * The pieces in the profiles they belong to, in the file's order: a piece after as many as the current
+ * profile's count, or whose number it already has, or whose count differs, begins the next one (an editor may
+ * have added a profile to a photo).
  */
 function profilesOf(pieces: readonly ProfilePiece[]): ProfilePiece[][] {
   const profiles: ProfilePiece[][] = [];
   let current: ProfilePiece[] = [];
   for (const piece of pieces) {
-    if (current.some((other) => other.sequence === piece.sequence || other.count !== piece.count)) {
+    const isWhole = current.length > 0 && current.length >= current[0]!.count;
+    if (
+      isWhole ||
+      current.some((other) => other.sequence === piece.sequence || other.count !== piece.count)
+    ) {
       profiles.push(current);
       current = [];
     }
@@ -161,19 +166,17 @@ function profilesOf(pieces: readonly ProfilePiece[]): ProfilePiece[][] {
 }
 
 /**
- * Whether the pieces make one whole colour profile: numbered 1 to their count, each once, and, joined, a
+ * Whether the pieces of one profile make it whole: numbered 1 to their count, each once, and, joined, a
  * profile whose header gives its own length and signature and whose tags all lie inside it. Any text put in an
  * APP2 under the profile's name fails this.
  */
 function isColourProfile(pieces: readonly ProfilePiece[]): boolean {
+  // The pieces of one profile share their count and have numbers of their own (see `profilesOf`): as many
+  // pieces as the count, each numbered within it, are the pieces 1 to the count.
   const count = pieces[0]!.count;
-  const inOrder = [...pieces].sort((a, b) => a.sequence - b.sequence);
-  if (
-    count !== pieces.length ||
-    inOrder.some((piece, index) => piece.count !== count || piece.sequence !== index + 1)
-  ) {
+  if (pieces.length !== count || pieces.some(({ sequence }) => sequence < 1 || sequence > count))
     return false;
-  }
+  const inOrder = [...pieces].sort((a, b) => a.sequence - b.sequence);
   const profile = new Uint8Array(inOrder.reduce((total, piece) => total + piece.data.length, 0));
   inOrder.reduce((offset, piece) => (profile.set(piece.data, offset), offset + piece.data.length), 0);
   if (uint32(profile, 0) !== profile.length) return false;
@@ -236,12 +239,14 @@ export function withoutMetadata(bytes: Uint8Array): CleanJpeg {
     }
     if (isKept(marker, !scanned, bytes, payload, end)) {
       if (marker === APP2) {
+        // Its number and the count of pieces, then its part of the profile; a piece too short for them has 0.
         const start = payload + ICC_ID.length;
+        const isNumbered = start + 2 <= end;
         profilePieces.push({
           part: kept.length,
-          sequence: bytes[start] ?? 0,
-          count: bytes[start + 1] ?? 0,
-          data: bytes.subarray(Math.min(start + 2, end), end),
+          sequence: isNumbered ? bytes[start]! : 0,
+          count: isNumbered ? bytes[start + 1]! : 0,
+          data: bytes.subarray(isNumbered ? start + 2 : end, end),
         });
       }
       kept.push(bytes.subarray(at, end));
