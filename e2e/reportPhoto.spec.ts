@@ -242,6 +242,13 @@ test('a photo larger than the town hall takes is said to be too large, kept in t
   expect(sends).toEqual(['/media/upload/Report']);
   expect((await demoInbox(page)).uploads.filter(({ bytes }) => bytes >= large.length)).toEqual([]);
 
+  // Sent again as it is, the same photo is refused at once, without leaving the phone.
+  await form(page).getByRole('button', { name: 'Invia segnalazione' }).click();
+  await expect(alert.getByRole('heading', { name: 'Foto troppo grande' })).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  expect(sends).toEqual(['/media/upload/Report']);
+
   // Another photo goes, with the report as it was written.
   await choosePhoto(page, { bytes: Buffer.from(picture) });
   await form(page).getByRole('button', { name: 'Invia segnalazione' }).click();

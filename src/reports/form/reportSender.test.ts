@@ -226,6 +226,22 @@ describe('a report the town hall cannot be reached for', () => {
   });
 });
 
+describe('a photo the back end finds too large', () => {
+  it('is not uploaded again: a new send says so at once, another photo goes', async () => {
+    let image = PHOTO;
+    const s = sender({ uploads: [failure(413, 'status'), 12] });
+    s.parts.image = () => image;
+    await s.sendReport();
+    await s.sendReport();
+    expect(s.alerts).toEqual(['photoTooLarge', 'photoTooLarge']);
+    expect(s.parts.uploadPhoto).toHaveBeenCalledOnce();
+    image = `${PHOTO}smaller`;
+    await s.sendReport();
+    expect(s.parts.uploadPhoto).toHaveBeenLastCalledWith(`${PHOTO}smaller`);
+    expect(s.created).toEqual([{ alert_user: false, town_id: 7, attachment_id: 12 }]);
+  });
+});
+
 describe('a failed send as the user and the log see it', () => {
   it('shows each step its own alert texts', () => {
     expect(FAILURE_TEXTS).toEqual({

@@ -68,10 +68,15 @@ export function createReportSender(parts: ReportSenderParts) {
     }
   }
 
+  /** The photo the back end found too large: the same bytes are not sent again, only another photo or none. */
+  let tooLargePhoto: string | undefined;
+
   async function attempt(): Promise<FailedStep | undefined> {
     const image = parts.image();
     if (image !== '') {
+      if (image === tooLargePhoto) return { step: 'photoTooLarge', error: undefined };
       const failed = await request('media', async () => parts.setAttachment(await parts.uploadPhoto(image)));
+      if (failed?.step === 'photoTooLarge') tooLargePhoto = image;
       if (failed) return failed;
     }
     return request('send', () => parts.createReport(parts.body()));
