@@ -126,6 +126,44 @@ test.describe('the outbox', () => {
     expect(posts).toEqual(['/reports/create', '/reports/create']);
   });
 
+  test('a waiting report whose photo the back end finds too large is kept as such, never sent by itself, and goes back to the form', async ({
+    page,
+    context,
+  }) => {
+    const content = `Buca foto enorme ${unique()}`;
+    await page.route(UPLOAD, (route) =>
+      route.fulfill({ status: 413, json: { error: 'Refused', message: 'the photo is too large' } }),
+    );
+    const posts = recordPosts(context);
+    await keepOffline(page, context, content);
+    await context.setOffline(false);
+    await expect(said(page, 'assertive')).toHaveText('Segnalazione non inviata: Foto troppo grande');
+    expect(posts).toEqual(['/media/upload/Report']);
+
+    // Reconnecting and reopening the app upload nothing again.
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.reload();
+    await expectHeading(page, REPORT_FORM_TITLES.it);
+    await openMyReports(page, 1);
+    await outboxSection(page)
+      .getByRole('button', { name: /Foto troppo grande/ })
+      .click();
+    await expectHeading(page, 'Segnalazione da inviare');
+    await expect(
+      screen(page).getByText('Il comune non accetta una foto così grande.', { exact: false }),
+    ).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Invia di nuovo' })).toHaveCount(0);
+    await expectAccessibleInBothSchemes(page, 'a report whose photo is too large');
+    expect(posts).toEqual(['/media/upload/Report']);
+
+    await screen(page).getByRole('button', { name: 'Modifica' }).click();
+    await expectHeading(page, REPORT_FORM_TITLES.it);
+    await expect(screen(page).locator('ion-textarea textarea')).toHaveValue(content);
+    await expect(screen(page).locator('.upload-image img')).toBeVisible();
+    expect(posts).toEqual(['/media/upload/Report']);
+  });
+
   test('two tabs online at once send a waiting report once', async ({ page, context }) => {
     const content = `Buca due schede ${unique()}`;
     await keepOffline(page, context, content);

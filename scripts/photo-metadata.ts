@@ -1,11 +1,19 @@
 /**
  * What the metadata removal takes out of a typical phone photo: a 4032 x 3024 picture drawn in Chromium, with
  * what a phone writes around it (EXIF with make, model, date, GPS, a maker note and a 512 x 384 preview, XMP, a
- * colour profile), cleaned the way the report form cleans a photo as it comes in.
+ * colour profile), cleaned the way the report form cleans a photo as it comes in; then the same picture as a
+ * motion photo (its multi-picture index, a second 1920 x 1440 picture with the phone's metadata, and a video of
+ * about 3 MB after the end), against what is sent of it.
  * Usage: npx tsx scripts/photo-metadata.ts
  */
 import { withoutMetadata } from '../src/reports/photo/jpegMetadata';
-import { phonePhoto } from '../src/reports/photo/testing/jpegSamples';
+import {
+  concat,
+  mp4Video,
+  mpfSegment,
+  phonePhoto,
+  withSegments,
+} from '../src/reports/photo/testing/jpegSamples';
 import { cleanPhotoAddress } from '../src/reports/photo/photoData';
 import { launchChromium } from './benchSupport';
 
@@ -58,4 +66,14 @@ const entered = performance.now();
 cleanPhotoAddress(base64);
 console.log(
   `From the camera's Base64 to the clean data address: ${(performance.now() - entered).toFixed(1)} ms`,
+);
+
+const second = phonePhoto(await drawnJpeg(1920, 1440, 0.8), { thumbnail: preview });
+const video = concat([mp4Video(), new Uint8Array(3 * 1024 * 1024).fill(0x5a)]);
+const motion = concat([phonePhoto(withSegments(picture, [mpfSegment()]), { orientation: 6 }), second, video]);
+const sent = withoutMetadata(motion).bytes;
+console.log(
+  `Motion photo ${kb(motion.length)} (picture ${kb(picture.length)}, second picture ${kb(second.length)}, ` +
+    `video ${kb(video.length)}): ${kb(sent.length)} sent (${sent.length} bytes, ` +
+    `the picture's ${picture.length} with its orientation and colour profile)`,
 );

@@ -40,11 +40,14 @@ describe('takePicture', () => {
     expect(defineCustomElements).toHaveBeenCalledOnce();
   });
 
-  it('rejects when the user cancels or no picture comes', async () => {
+  it('rejects when the user cancels, and tells an empty file as an unreadable picture', async () => {
     vi.mocked(Camera.getPhoto).mockRejectedValueOnce(new Error('User cancelled photos app'));
     await expect(takePicture('library')).rejects.toThrow('User cancelled');
-    vi.mocked(Camera.getPhoto).mockResolvedValueOnce({ format: 'jpeg', saved: false });
-    await expect(takePicture('library')).rejects.toThrow();
+    await expect(takePicture('library')).resolves.toBe(JPEG_BASE64);
+    for (const base64String of [undefined, '']) {
+      vi.mocked(Camera.getPhoto).mockResolvedValueOnce({ base64String, format: 'jpeg', saved: false });
+      await expect(takePicture('library')).rejects.toBeInstanceOf(UnreadablePictureError);
+    }
   });
 
   it('on the web tells a picture the browser cannot read from a cancel', async () => {

@@ -78,6 +78,7 @@ export async function takePicture(source: PhotoSource): Promise<string> {
   const isWeb = !Capacitor.isNativePlatform();
   if (isWeb && source === 'camera') await loadWebCamera();
   const photo = await Camera.getPhoto(OPTIONS[source]);
-  if (!photo.base64String) throw new Error('The camera gave no picture');
+  // A cancel rejects above: a picture without bytes is an empty file, which the person is told of as unreadable.
+  if (!photo.base64String) throw new UnreadablePictureError(new Error('The picture is empty'));
   return isWeb ? asJpeg(photo.base64String, photo.format) : photo.base64String;
 }

@@ -330,6 +330,12 @@ export const de: MessageTree = {
         title: 'Error',
         subtitle: 'Der Bericht konnte nicht gesendet werden.',
       },
+      photoTooLarge: {
+        title: 'Foto zu groß',
+        subtitle:
+          'Das Foto ist zu groß, um es an die Gemeinde zu senden. Die Meldung bleibt im Formular: Wähle ein kleineres Foto oder entferne das Foto und sende sie erneut.',
+        close: 'OK',
+      },
     },
   },
   reportPhoto: {
@@ -386,6 +392,7 @@ export const de: MessageTree = {
       sending: 'Wird gesendet',
       unconfirmed: 'Nicht bestätigt',
       refused: 'Von der Gemeinde nicht angenommen',
+      tooLarge: 'Foto zu groß',
     },
     explanation: {
       waiting: 'Sie geht von selbst, sobald das Telefon verbunden ist, während die App geöffnet ist.',
@@ -394,6 +401,8 @@ export const de: MessageTree = {
         'Sie könnte schon bei der Gemeinde angekommen sein: Die Verbindung brach vor der Antwort ab. Senden Sie sie nur erneut, wenn Sie glauben, dass sie nicht angekommen ist.',
       refused:
         'Die Gemeinde hat die Meldung so nicht angenommen. Sie können sie bearbeiten und erneut senden.',
+      tooLarge:
+        'Die Gemeinde nimmt kein so großes Foto an. Bearbeite die Meldung: Wähle ein kleineres Foto oder entferne das Foto und sende sie dann.',
     },
     forTown: 'Für die Gemeinde {town}',
     keptAt: 'Geschrieben am {date}',

@@ -324,6 +324,12 @@ export const en: MessageTree = {
         title: 'Error',
         subtitle: 'The report could not be sent.',
       },
+      photoTooLarge: {
+        title: 'Photo too large',
+        subtitle:
+          'The photo is too large to send to the town hall. The report stays in the form: choose a smaller photo or remove the photo, then send it again.',
+        close: 'OK',
+      },
     },
   },
   reportPhoto: {
@@ -380,6 +386,7 @@ export const en: MessageTree = {
       sending: 'Sending',
       unconfirmed: 'Not confirmed',
       refused: 'Not accepted by the town hall',
+      tooLarge: 'Photo too large',
     },
     explanation: {
       waiting: 'It will go by itself as soon as the phone is connected, while the app is open.',
@@ -387,6 +394,8 @@ export const en: MessageTree = {
       unconfirmed:
         'It may already have reached the town hall: the connection broke before the answer. Send it again only if you think it did not arrive.',
       refused: 'The town hall did not accept the report as it is. You can edit it and send it again.',
+      tooLarge:
+        'The town hall does not accept a photo this large. Edit the report: choose a smaller photo or remove the photo, then send it.',
     },
     forTown: 'For the town of {town}',
     keptAt: 'Written on {date}',

@@ -325,6 +325,12 @@ export const fr: MessageTree = {
         title: 'Erreur',
         subtitle: "Le rapport n'a pas pu être envoyé.",
       },
+      photoTooLarge: {
+        title: 'Photo trop grande',
+        subtitle:
+          'La photo est trop grande pour être envoyée à la mairie. Le signalement reste dans le formulaire : choisissez une photo plus petite ou retirez la photo, puis envoyez-le à nouveau.',
+        close: 'OK',
+      },
     },
   },
   reportPhoto: {
@@ -381,6 +387,7 @@ export const fr: MessageTree = {
       sending: "En cours d'envoi",
       unconfirmed: 'Non confirmé',
       refused: 'Non accepté par la mairie',
+      tooLarge: 'Photo trop grande',
     },
     explanation: {
       waiting: "Il partira tout seul dès que le téléphone sera connecté, pendant que l'app est ouverte.",
@@ -388,6 +395,8 @@ export const fr: MessageTree = {
       unconfirmed:
         "Il est peut-être déjà arrivé à la mairie : la connexion s'est coupée avant la réponse. Renvoyez-le seulement si vous pensez qu'il n'est pas arrivé.",
       refused: "La mairie n'a pas accepté le signalement tel quel. Vous pouvez le modifier et le renvoyer.",
+      tooLarge:
+        "La mairie n'accepte pas une photo aussi grande. Modifiez le signalement : choisissez une photo plus petite ou retirez la photo, puis envoyez-le.",
     },
     forTown: 'Pour la commune de {town}',
     keptAt: 'Écrit le {date}',

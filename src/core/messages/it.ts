@@ -323,6 +323,12 @@ export const it = {
         title: 'Errore',
         subtitle: 'Non è stato possibile inviare la segnalazione.',
       },
+      photoTooLarge: {
+        title: 'Foto troppo grande',
+        subtitle:
+          'La foto è troppo grande per essere inviata al comune. La segnalazione resta nel modulo: scegli una foto più piccola o togli la foto, poi inviala di nuovo.',
+        close: 'OK',
+      },
     },
   },
   reportPhoto: {
@@ -379,6 +385,7 @@ export const it = {
       sending: 'Invio in corso',
       unconfirmed: 'Non confermata',
       refused: 'Non accettata dal comune',
+      tooLarge: 'Foto troppo grande',
     },
     explanation: {
       waiting: "Partirà da sola appena il telefono è connesso, mentre l'app è aperta.",
@@ -386,6 +393,8 @@ export const it = {
       unconfirmed:
         'Potrebbe essere già arrivata al comune: la connessione si è interrotta prima della risposta. Inviala di nuovo solo se pensi che non sia arrivata.',
       refused: "Il comune non ha accettato la segnalazione così com'è. Puoi modificarla e inviarla di nuovo.",
+      tooLarge:
+        'Il comune non accetta una foto così grande. Modifica la segnalazione: scegli una foto più piccola o togli la foto, poi inviala.',
     },
     forTown: 'Per il comune di {town}',
     keptAt: 'Scritta il {date}',

@@ -199,7 +199,21 @@ describe('a report the town hall cannot be reached for', () => {
       false,
       [],
     ],
-    ['a refused upload neither', { image: PHOTO, uploads: [failure(413, 'status')] }, 'media', false, []],
+    ['a refused upload neither', { image: PHOTO, uploads: [failure(415, 'status')] }, 'media', false, []],
+    [
+      'a photo too large for the back end has its own alert, and the form keeps the report',
+      { image: PHOTO, uploads: [failure(413, 'status')] },
+      'photoTooLarge',
+      false,
+      [],
+    ],
+    [
+      'a report too large is refused as a report',
+      { image: PHOTO, creations: [failure(413, 'status')] },
+      'send',
+      false,
+      [],
+    ],
     ['a discard keeps nothing', { creations: [failure(503, 'status')] }, 'send', true, []],
   ])('%s', async (_, options, alert, canWait, kept) => {
     const s = sender(options);
@@ -212,11 +226,31 @@ describe('a report the town hall cannot be reached for', () => {
   });
 });
 
+describe('a photo the back end finds too large', () => {
+  it('is not uploaded again: a new send says so at once, another photo goes', async () => {
+    let image = PHOTO;
+    const s = sender({ uploads: [failure(413, 'status'), 12] });
+    s.parts.image = () => image;
+    await s.sendReport();
+    await s.sendReport();
+    expect(s.alerts).toEqual(['photoTooLarge', 'photoTooLarge']);
+    expect(s.parts.uploadPhoto).toHaveBeenCalledOnce();
+    image = `${PHOTO}smaller`;
+    await s.sendReport();
+    expect(s.parts.uploadPhoto).toHaveBeenLastCalledWith(`${PHOTO}smaller`);
+    expect(s.created).toEqual([{ alert_user: false, town_id: 7, attachment_id: 12 }]);
+  });
+});
+
 describe('a failed send as the user and the log see it', () => {
   it('shows each step its own alert texts', () => {
     expect(FAILURE_TEXTS).toEqual({
       media: { title: 'report.errors.media.title', subtitle: 'report.errors.media.subtitle' },
       send: { title: 'report.errors.send.title', subtitle: 'report.errors.send.subtitle' },
+      photoTooLarge: {
+        title: 'report.errors.photoTooLarge.title',
+        subtitle: 'report.errors.photoTooLarge.subtitle',
+      },
     });
   });
 

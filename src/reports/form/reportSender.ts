@@ -5,12 +5,16 @@ import { logFailure } from '@/core/log';
 import { isOutOfReach } from '@/core/requestFailure';
 import { DeviceOffline, endOfFailure, stateAfter, type OutboxState } from '../outbox';
 
-/** Which step of a send failed; each has its own alert. */
-export type SendFailure = 'media' | 'send';
+/** Which step of a send failed, or a photo larger than the back end takes; each has its own alert. */
+export type SendFailure = 'media' | 'send' | 'photoTooLarge';
 
 export const FAILURE_TEXTS: Record<SendFailure, { title: MessageKey; subtitle: MessageKey }> = {
   media: { title: 'report.errors.media.title', subtitle: 'report.errors.media.subtitle' },
   send: { title: 'report.errors.send.title', subtitle: 'report.errors.send.subtitle' },
+  photoTooLarge: {
+    title: 'report.errors.photoTooLarge.title',
+    subtitle: 'report.errors.photoTooLarge.subtitle',
+  },
 };
 
 /** What the person chose in the failure's alert; "later" is offered only when the town hall was out of reach. */
@@ -59,14 +63,20 @@ export function createReportSender(parts: ReportSenderParts) {
       return undefined;
     } catch (error) {
       logFailure(step === 'media' ? 'Photo upload failed' : 'Report creation failed', error);
-      return { step, error };
+      const tooLarge = step === 'media' && endOfFailure('upload', error) === 'too-large';
+      return { step: tooLarge ? 'photoTooLarge' : step, error };
     }
   }
+
+  /** The photo the back end found too large: the same bytes are not sent again, only another photo or none. */
+  let tooLargePhoto: string | undefined;
 
   async function attempt(): Promise<FailedStep | undefined> {
     const image = parts.image();
     if (image !== '') {
+      if (image === tooLargePhoto) return { step: 'photoTooLarge', error: undefined };
       const failed = await request('media', async () => parts.setAttachment(await parts.uploadPhoto(image)));
+      if (failed?.step === 'photoTooLarge') tooLargePhoto = image;
       if (failed) return failed;
     }
     return request('send', () => parts.createReport(parts.body()));

@@ -65,6 +65,15 @@ describe('the kept reports', () => {
     expect(await offlineArea('reportPhotos').entries()).toEqual([]);
   });
 
+  it('keeps the copy it is given instead of drawing one from the photo', async () => {
+    await keepSentReport({
+      ...accepted('copied', 'data:image/jpeg;base64,BIG'),
+      copy: 'data:image/jpeg;base64,S',
+    });
+    const [kept] = await listSentReports();
+    expect(await readSentReportPhoto(kept!)).toBe('data:image/jpeg;base64,S');
+  });
+
   it('keeps a report whose photo cannot be copied, without the photo', async () => {
     await keepSentReport(accepted('no copy', 'unreadable'));
     const [kept] = await listSentReports();

@@ -23,7 +23,10 @@ const change = changes.run;
 
 /** Keeps an accepted report on the phone, with a small copy of its photo; a failure only loses the copy. */
 export function keepSentReport(accepted: AcceptedReport, sentAt = new Date()): Promise<void> {
-  const copy = accepted.image ? shrinkPhoto(accepted.image) : Promise.resolve(undefined);
+  const copy =
+    accepted.image && accepted.copy === undefined
+      ? shrinkPhoto(accepted.image)
+      : Promise.resolve(accepted.copy);
   return change(async () => {
     const { report, photo } = photoApart(sentReportOf(accepted, await copy, crypto.randomUUID(), sentAt));
     // The photo first: a report never says it has a photo that is not there.

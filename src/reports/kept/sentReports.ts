@@ -31,6 +31,11 @@ export interface AcceptedReport {
   image: string;
   /** The town's report types as the form showed them, to name the chosen one. */
   types: readonly ReportTypeRecord[];
+  /**
+   * A small copy of the photo made before (the outbox's), kept as it is: drawing one again would decode the
+   * whole photo once more.
+   */
+  copy?: string;
 }
 
 export function sentReportOf(

@@ -3,6 +3,7 @@ import { it as italian } from '@/core/messages/it';
 import { RequestCancelled, RequestFailure } from '@/core/requestFailure';
 import {
   DeviceOffline,
+  canBeEdited,
   endOfFailure,
   STATE_EXPLANATIONS,
   STATE_TEXTS,
@@ -41,9 +42,12 @@ describe('how a sending ends, and the state it leaves', () => {
     ['upload: 500', 'upload', status(500), 'not-reached', 'waiting'],
     ['upload: a portal page', 'upload', reason('page'), 'not-reached', 'waiting'],
     ['upload: an unreadable answer', 'upload', reason('body'), 'not-reached', 'waiting'],
-    ['upload: 413', 'upload', status(413), 'refused', 'refused'],
+    ['upload: 413, a photo too large', 'upload', status(413), 'too-large', 'tooLarge'],
+    ['upload: 412', 'upload', status(412), 'refused', 'refused'],
+    ['upload: 414', 'upload', status(414), 'refused', 'refused'],
     ['upload: 499', 'upload', status(499), 'refused', 'refused'],
     ['creation: 400', 'create', status(400), 'refused', 'refused'],
+    ['creation: 413, a report too large', 'create', status(413), 'refused', 'refused'],
     ['creation: 500', 'create', status(500), 'not-reached', 'waiting'],
     ['creation: 503', 'create', status(503), 'not-reached', 'waiting'],
     ['creation: 502 from a proxy', 'create', status(502), 'maybe-arrived', 'unconfirmed'],
@@ -114,13 +118,15 @@ describe('stored entries', () => {
 });
 
 describe('the outbox at the edges of its rules', () => {
-  it.each<[OutboxEntry['state'], boolean]>([
-    ['waiting', true],
-    ['sending', false],
-    ['unconfirmed', false],
-    ['refused', false],
-  ])('an entry %s goes by itself: %s', (state, goes) => {
+  it.each<[OutboxEntry['state'], boolean, boolean]>([
+    ['waiting', true, true],
+    ['sending', false, false],
+    ['unconfirmed', false, false],
+    ['refused', false, true],
+    ['tooLarge', false, true],
+  ])('an entry %s goes by itself: %s; can be edited: %s', (state, goes, editable) => {
     expect(sendsByItself(entry({ state }))).toBe(goes);
+    expect(canBeEdited(entry({ state }))).toBe(editable);
   });
 
   it('sends the oldest first and leaves the stored list as it was', () => {
@@ -149,6 +155,7 @@ describe('the outbox at the edges of its rules', () => {
     ['sending', { ...entry(), state: 'sending' }, true],
     ['unconfirmed', { ...entry(), state: 'unconfirmed' }, true],
     ['refused', { ...entry(), state: 'refused' }, true],
+    ['refused for its photo', { ...entry(), state: 'tooLarge' }, true],
     ['an id that is a number', { ...entry(), id: 1 }, false],
     ['no time it was kept', { ...entry(), keptAt: undefined }, false],
     ['no town', { ...entry(), townSlug: undefined }, false],
@@ -167,7 +174,7 @@ describe('what a list says of each state', () => {
       .split('.')
       .reduce<unknown>((tree, name) => (tree as Record<string, unknown> | undefined)?.[name], italian);
 
-  it.each(['waiting', 'sending', 'unconfirmed', 'refused'] as const)(
+  it.each(['waiting', 'sending', 'unconfirmed', 'refused', 'tooLarge'] as const)(
     'a state %s has its text and explanation',
     (state) => {
       expect(typeof textOf(STATE_TEXTS[state])).toBe('string');

@@ -4,15 +4,18 @@ import type { ReportBody, ReportTypeRecord } from '@/core/records';
 
 /**
  * A report the town hall has not confirmed: waiting for a connection, being sent, sent but unanswered (it may
- * have arrived), or refused by the back end. Only a waiting one is sent without the person asking.
+ * have arrived), refused by the back end, or refused for a photo larger than the back end takes (sent again, the
+ * same bytes would be refused again: it waits for another photo or none). Only a waiting one is sent without the
+ * person asking.
  */
-export type OutboxState = 'waiting' | 'sending' | 'unconfirmed' | 'refused';
+export type OutboxState = 'waiting' | 'sending' | 'unconfirmed' | 'refused' | 'tooLarge';
 
 export const STATE_TEXTS: Record<OutboxState, MessageKey> = {
   waiting: 'outbox.state.waiting',
   sending: 'outbox.state.sending',
   unconfirmed: 'outbox.state.unconfirmed',
   refused: 'outbox.state.refused',
+  tooLarge: 'outbox.state.tooLarge',
 };
 
 export const STATE_EXPLANATIONS: Record<OutboxState, MessageKey> = {
@@ -20,6 +23,7 @@ export const STATE_EXPLANATIONS: Record<OutboxState, MessageKey> = {
   sending: 'outbox.explanation.sending',
   unconfirmed: 'outbox.explanation.unconfirmed',
   refused: 'outbox.explanation.refused',
+  tooLarge: 'outbox.explanation.tooLarge',
 };
 
 /** The two requests of a sending: the photo, then the report. */
@@ -62,10 +66,14 @@ export type SendEnd =
   | 'offline'
   /** The back end's own refusal (a 4xx): sending it the same way again would be refused again. */
   | 'refused'
+  /** The back end took no photo this large (413): only another photo, or none, can go. */
+  | 'too-large'
   /** Surely never reached the town hall. */
   | 'not-reached'
   /** The report's creation left the phone without an answer: it may have arrived. */
   | 'maybe-arrived';
+
+const PAYLOAD_TOO_LARGE = 413;
 
 /**
  * What a failed request says about the report. A failed photo upload leaves the report uncreated whatever
@@ -77,6 +85,7 @@ export type SendEnd =
 export function endOfFailure(step: SendStep, error: unknown): SendEnd {
   if (error instanceof DeviceOffline) return 'offline';
   const reachedBackEnd = error instanceof RequestFailure && error.reason === 'status';
+  if (reachedBackEnd && step === 'upload' && error.status === PAYLOAD_TOO_LARGE) return 'too-large';
   if (reachedBackEnd && !isOutOfReach(error)) return 'refused';
   if (step === 'upload') return 'not-reached';
   // Stryker disable next-line ConditionalExpression: any other error has no reason and no status, and ends the same below.
@@ -99,6 +108,8 @@ export function stateAfter(end: SendEnd): Exclude<OutboxState, 'sending'> | unde
       return 'unconfirmed';
     case 'refused':
       return 'refused';
+    case 'too-large':
+      return 'tooLarge';
   }
 }
 
@@ -118,6 +129,11 @@ export function leftIn(entry: OutboxEntry, state: OutboxState): OutboxEntry {
   delete left.step;
   delete left.sendingUntil;
   return left;
+}
+
+/** Whether the person can take it back into the form: one no sending is at work on, that surely never arrived. */
+export function canBeEdited(entry: OutboxEntry): boolean {
+  return entry.state === 'waiting' || entry.state === 'refused' || entry.state === 'tooLarge';
 }
 
 /** Whether the app sends it without being asked: only what surely never reached the town hall. */
@@ -141,7 +157,7 @@ export function isOutboxEntry(value: unknown): value is OutboxEntry {
     typeof entry.keptAt === 'string' &&
     typeof entry.townSlug === 'string' &&
     typeof entry.hasPhoto === 'boolean' &&
-    ['waiting', 'sending', 'unconfirmed', 'refused'].includes(entry.state as string) &&
+    ['waiting', 'sending', 'unconfirmed', 'refused', 'tooLarge'].includes(entry.state as string) &&
     body !== null &&
     // Stryker disable next-line ConditionalExpression: a body of another kind has no town, as checked next.
     typeof body === 'object' &&

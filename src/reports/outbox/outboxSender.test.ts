@@ -104,6 +104,23 @@ describe('sending from the outbox', () => {
     expect(await listOutbox()).toEqual([]);
   });
 
+  it('keeps a report whose photo was too large, never uploads that photo again by itself, and hands it to the form', async () => {
+    const { id } = await keep('buca');
+    const first = sender({ uploads: [new RequestFailure('answered 413', 413, 'status')] });
+    await first.sendWaiting();
+    expect(await states()).toEqual([['buca', 'tooLarge']]);
+    expect(first.parts.onNotSent).toHaveBeenCalledWith(
+      expect.objectContaining({ state: 'tooLarge' }),
+      'too-large',
+      false,
+    );
+    const later = sender();
+    await later.sendWaiting();
+    expect(later.parts.uploadPhoto).not.toHaveBeenCalled();
+    expect(await later.takeForEditing(id)).toMatchObject({ image: PHOTO });
+    expect(await listOutbox()).toEqual([]);
+  });
+
   it.each<[string, OutboxEntry['step'], OutboxState, number]>([
     ['cut off in its creation is taken as maybe arrived', 'create', 'unconfirmed', 0],
     ['cut off in its upload is sent', 'upload', 'waiting', 1],

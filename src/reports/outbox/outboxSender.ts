@@ -2,6 +2,7 @@ import type { MediaUploadAnswer, ReportBody } from '@/core/records';
 import { logFailure } from '@/core/log';
 import { crossTab, runExclusively } from '@/device/exclusiveRun';
 import {
+  canBeEdited,
   DeviceOffline,
   endOfFailure,
   leftIn,
@@ -121,7 +122,7 @@ export function createOutboxSender(parts: OutboxSenderParts) {
   function takeForEditing(id: string): Promise<{ entry: OutboxEntry; image: string } | undefined> {
     return runExclusively(SENDING_LOCK, async () => {
       const entry = await readOutboxEntry(id);
-      if (!entry || (entry.state !== 'waiting' && entry.state !== 'refused')) return undefined;
+      if (!entry || !canBeEdited(entry)) return undefined;
       const image = await outboxPhoto(entry);
       await removeOutboxEntry(id);
       return { entry, image };

@@ -18,7 +18,7 @@ function notificationIdOf(entry: OutboxEntry): number {
 }
 
 async function onAccepted(entry: OutboxEntry, image: string): Promise<void> {
-  await keepSentReport({ body: entry.body, image, types: typesOf(entry) });
+  await keepSentReport({ body: entry.body, image, types: typesOf(entry), copy: entry.thumbnail });
   void showNotice(t('outbox.sent'), 'polite');
   if (!isInForeground())
     notifyNow(notificationIdOf(entry), t('outbox.sent'), t('outbox.notification')).catch((error: unknown) =>
@@ -31,7 +31,7 @@ async function onAccepted(entry: OutboxEntry, image: string): Promise<void> {
  * says so, and so does every sending the person asked for.
  */
 function onNotSent(entry: OutboxEntry, end: SendEnd, asked: boolean): void {
-  if (asked || end === 'maybe-arrived' || end === 'refused')
+  if (asked || end === 'maybe-arrived' || end === 'refused' || end === 'too-large')
     void showNotice(t('outbox.notSent', { state: t(STATE_TEXTS[entry.state]) }), 'assertive');
 }
 

@@ -15,7 +15,7 @@ interface Entry {
   value: Uint8Array | { ifd: number };
 }
 
-function concat(parts: readonly Uint8Array[]): Uint8Array {
+export function concat(parts: readonly Uint8Array[]): Uint8Array {
   const all = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
   let at = 0;
   for (const part of parts) {
@@ -25,7 +25,7 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
   return all;
 }
 
-const ascii = (text: string) => Uint8Array.from([...text].map((char) => char.charCodeAt(0)));
+export const ascii = (text: string) => Uint8Array.from([...text].map((char) => char.charCodeAt(0)));
 
 class Numbers {
   constructor(private readonly little: boolean) {}
@@ -169,8 +169,50 @@ export const iptcSegment = (city: string) =>
 
 export const commentSegment = (text: string) => segment(0xfe, ascii(text));
 
-export const iccSegment = () =>
-  segment(0xe2, concat([ascii('ICC_PROFILE\0'), Uint8Array.from([1, 1]), new Uint8Array(64).fill(7)]));
+/**
+ * A small colour profile of the form every profile has: a 128-byte header that gives its length and the
+ * signature "acsp", a table of two tags, and their data (the white and the black point).
+ */
+export function iccProfile(): Uint8Array {
+  const profile = new Uint8Array(196);
+  const view = new DataView(profile.buffer);
+  view.setUint32(0, profile.length);
+  profile.set(ascii('mntrRGB XYZ '), 12);
+  profile.set(ascii('acsp'), 36);
+  view.setUint32(128, 2);
+  [ascii('wtpt'), ascii('bkpt')].forEach((name, index) => {
+    const at = 132 + index * 12;
+    const data = 156 + index * 20;
+    profile.set(name, at);
+    view.setUint32(at + 4, data);
+    view.setUint32(at + 8, 20);
+    profile.set(ascii('XYZ '), data);
+    // X, Y and Z of D50 in s15Fixed16.
+    [0xf6d6, 0x10000, 0xd32d].forEach((value, axis) => view.setUint32(data + 8 + axis * 4, value));
+  });
+  return profile;
+}
+
+/** `profile` in APP2 pieces of at most `pieceBytes`, numbered as a profile too large for one segment is. */
+export function iccSegments(profile: Uint8Array = iccProfile(), pieceBytes = profile.length): Uint8Array[] {
+  const count = Math.ceil(profile.length / pieceBytes);
+  return Array.from({ length: count }, (_, index) =>
+    segment(
+      0xe2,
+      concat([
+        ascii('ICC_PROFILE\0'),
+        Uint8Array.from([index + 1, count]),
+        profile.subarray(index * pieceBytes, (index + 1) * pieceBytes),
+      ]),
+    ),
+  );
+}
+
+export const iccSegment = () => iccSegments()[0]!;
+
+/** An APP2 under the colour profile's name that holds something else. */
+export const fakeIccSegment = (text: string) =>
+  segment(0xe2, concat([ascii('ICC_PROFILE\0'), Uint8Array.from([1, 1]), ascii(text)]));
 
 /** A phone maker's own APPn block, as some phones write beside the EXIF. */
 export const makerSegment = (marker: number, bytes: number) =>
@@ -230,5 +272,49 @@ export function phonePhoto(
         'exif:GPSLongitude="11,7.362E"/></rdf:RDF></x:xmpmeta>',
     ),
     iccSegment(),
+  ]);
+}
+
+/** `jpeg` with `parts` put between its coded data and its end (EOI), where some tools write metadata. */
+export function beforeEnd(jpeg: Uint8Array, parts: readonly Uint8Array[]): Uint8Array {
+  return concat([jpeg.subarray(0, -2), ...parts, jpeg.subarray(-2)]);
+}
+
+/**
+ * A progressive picture in the shape of a real one (frame SOF2, two scans with a Huffman table between them),
+ * with `between` put after the first scan's coded data.
+ */
+export function progressiveJpeg(between: readonly Uint8Array[] = []): Uint8Array {
+  const bare = bareJpeg();
+  const sofAt = bare.indexOf(0xc0, 2) - 1;
+  const frame = concat([
+    bare.subarray(0, sofAt),
+    Uint8Array.from([0xff, 0xc2]),
+    bare.subarray(sofAt + 2, -2),
+  ]);
+  const table = segment(0xc4, Uint8Array.from([0x10, 1, ...new Array<number>(15).fill(0), 1]));
+  const scan = segment(0xda, Uint8Array.from([1, 1, 0x10, 1, 63, 0x10]));
+  return concat([frame, ...between, table, scan, Uint8Array.from([0x12, 0xff, 0x00, 0x34, 0xff, 0xd9])]);
+}
+
+/** The multi-picture index a phone writes in APP2 before the picture, which points past its end. */
+export const mpfSegment = () =>
+  segment(0xe2, concat([ascii('MPF\0'), ascii('MM'), Uint8Array.from([0, 42, 0, 0, 0, 8, 0, 0])]));
+
+/** Boxes of an MP4 video as a motion photo appends it: its type, and a place (ISO 6709) in its user data. */
+export function mp4Video(place = '+45.4642+009.1900/'): Uint8Array {
+  const box = (type: Uint8Array, body: Uint8Array) => {
+    const size = new Uint8Array(4);
+    new DataView(size.buffer).setUint32(0, 8 + body.length);
+    return concat([size, type, body]);
+  };
+  const placeBox = box(
+    Uint8Array.from([0xa9, ...ascii('xyz')]),
+    concat([Uint8Array.from([0, 18, 0x15, 0xc7]), ascii(place)]),
+  );
+  return concat([
+    box(ascii('ftyp'), ascii('mp42\0\0\0\0isommp42')),
+    box(ascii('moov'), box(ascii('udta'), placeBox)),
+    box(ascii('mdat'), new Uint8Array(256).fill(0x5a)),
   ]);
 }
