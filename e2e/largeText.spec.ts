@@ -129,6 +129,20 @@ test.describe('at 200% text, the home strips and the report form', () => {
       });
     expect(gap).toBeGreaterThanOrEqual(4);
   });
+
+  test('the send button grows with its label, so no line of it is cut at its edges', async ({ page }) => {
+    await openHome(page);
+    await page.goto('/tabs/home/reports');
+    const send = screen(page).locator('ion-button.base-button', { hasText: 'Invia segnalazione' });
+    await expect(send).toBeVisible();
+    const { button, label } = await send.evaluate((host) => {
+      const range = document.createRange();
+      range.selectNodeContents(host);
+      return { button: host.getBoundingClientRect().toJSON(), label: range.getBoundingClientRect().toJSON() };
+    });
+    expect(label.top).toBeGreaterThanOrEqual(button.top);
+    expect(label.bottom).toBeLessThanOrEqual(button.bottom);
+  });
 });
 
 test('the tab bar and "Vedi tutto" grow with the text, and keep their measures at the standard size', async ({
