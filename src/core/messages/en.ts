@@ -365,6 +365,7 @@ export const en: MessageTree = {
       sending: 'Sending',
       unconfirmed: 'Not confirmed',
       refused: 'Not accepted by the town hall',
+      photoMissing: 'Photo missing',
     },
     explanation: {
       waiting: 'It will go by itself as soon as the phone is connected, while the app is open.',
@@ -372,6 +373,8 @@ export const en: MessageTree = {
       unconfirmed:
         'It may already have reached the town hall: the connection broke before the answer. Send it again only if you think it did not arrive.',
       refused: 'The town hall did not accept the report as it is. You can edit it and send it again.',
+      photoMissing:
+        "This report's photo is no longer on the phone, so it cannot go as it is. You can edit it and add the photo again, or delete it.",
     },
     forTown: 'For the town of {town}',
     keptAt: 'Written on {date}',
@@ -389,6 +392,14 @@ export const en: MessageTree = {
     },
     cancel: 'Cancel',
     actionFailed: 'That did not work. Try again.',
+    busySending: 'The report is being sent: try again when the sending has ended.',
+    maybeArrived: {
+      title: 'Report not confirmed',
+      message:
+        'The town hall\'s answer did not come: the report may already have arrived. It is kept as "Not confirmed" in "My reports": send it again only if you think it did not arrive.',
+      open: 'My reports',
+      close: 'OK',
+    },
     details: {
       backButton: 'My reports',
       title: 'Report to send',
@@ -574,5 +585,6 @@ export const en: MessageTree = {
     outdatedTown: 'The content may not be up to date: it could not be downloaded again.',
     readAt: 'Offline · read on {date}, {time}',
     retry: 'Try again',
+    screenLater: 'This screen is not on the phone yet: it will open as soon as the connection is back.',
   },
 };

@@ -366,6 +366,7 @@ export const fr: MessageTree = {
       sending: "En cours d'envoi",
       unconfirmed: 'Non confirmé',
       refused: 'Non accepté par la mairie',
+      photoMissing: 'Photo manquante',
     },
     explanation: {
       waiting: "Il partira tout seul dès que le téléphone sera connecté, pendant que l'app est ouverte.",
@@ -373,6 +374,8 @@ export const fr: MessageTree = {
       unconfirmed:
         "Il est peut-être déjà arrivé à la mairie : la connexion s'est coupée avant la réponse. Renvoyez-le seulement si vous pensez qu'il n'est pas arrivé.",
       refused: "La mairie n'a pas accepté le signalement tel quel. Vous pouvez le modifier et le renvoyer.",
+      photoMissing:
+        "La photo de ce signalement n'est plus sur le téléphone : il ne peut pas partir ainsi. Vous pouvez le modifier et ajouter à nouveau la photo, ou le supprimer.",
     },
     forTown: 'Pour la commune de {town}',
     keptAt: 'Écrit le {date}',
@@ -390,6 +393,14 @@ export const fr: MessageTree = {
     },
     cancel: 'Annuler',
     actionFailed: "Cela n'a pas fonctionné. Réessayez.",
+    busySending: "Le signalement est en cours d'envoi : réessayez quand l'envoi sera terminé.",
+    maybeArrived: {
+      title: 'Signalement non confirmé',
+      message:
+        "La réponse de la mairie n'est pas arrivée : le signalement est peut-être déjà arrivé. Il est conservé comme « Non confirmé » dans « Mes signalements » : renvoyez-le seulement si vous pensez qu'il n'est pas arrivé.",
+      open: 'Mes signalements',
+      close: 'OK',
+    },
     details: {
       backButton: 'Mes signalements',
       title: 'Signalement à envoyer',
@@ -579,5 +590,6 @@ export const fr: MessageTree = {
     outdatedTown: "Le contenu n'est peut-être pas à jour : il n'a pas pu être téléchargé à nouveau.",
     readAt: 'Hors ligne · données du {date}, {time}',
     retry: 'Réessayer',
+    screenLater: "Cet écran n'est pas encore sur le téléphone : il s'ouvrira dès le retour de la connexion.",
   },
 };

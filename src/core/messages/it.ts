@@ -364,6 +364,7 @@ export const it = {
       sending: 'Invio in corso',
       unconfirmed: 'Non confermata',
       refused: 'Non accettata dal comune',
+      photoMissing: 'Foto mancante',
     },
     explanation: {
       waiting: "Partirà da sola appena il telefono è connesso, mentre l'app è aperta.",
@@ -371,6 +372,8 @@ export const it = {
       unconfirmed:
         'Potrebbe essere già arrivata al comune: la connessione si è interrotta prima della risposta. Inviala di nuovo solo se pensi che non sia arrivata.',
       refused: "Il comune non ha accettato la segnalazione così com'è. Puoi modificarla e inviarla di nuovo.",
+      photoMissing:
+        'La foto di questa segnalazione non è più sul telefono, quindi non può partire così. Puoi modificarla e aggiungere di nuovo la foto, oppure eliminarla.',
     },
     forTown: 'Per il comune di {town}',
     keptAt: 'Scritta il {date}',
@@ -388,6 +391,14 @@ export const it = {
     },
     cancel: 'Annulla',
     actionFailed: 'Non è stato possibile. Riprova.',
+    busySending: "La segnalazione è in invio: riprova quando l'invio è finito.",
+    maybeArrived: {
+      title: 'Segnalazione non confermata',
+      message:
+        'La risposta del comune non è arrivata: la segnalazione potrebbe essere già arrivata. L\'abbiamo conservata come "Non confermata" in "Le mie segnalazioni": inviala di nuovo solo se pensi che non sia arrivata.',
+      open: 'Le mie segnalazioni',
+      close: 'OK',
+    },
     details: {
       backButton: 'Le mie segnalazioni',
       title: 'Segnalazione da inviare',
@@ -575,6 +586,7 @@ export const it = {
     outdatedTown: 'I contenuti potrebbero non essere aggiornati: non è stato possibile scaricarli di nuovo.',
     readAt: 'Offline · dati del {date}, {time}',
     retry: 'Riprova',
+    screenLater: 'Questa schermata non è ancora sul telefono: si aprirà appena torna la connessione.',
   },
 };
 
