@@ -100,7 +100,7 @@ describe('an entry a new sending finds', () => {
 
 describe('taking an entry for a sending, read and written in one transaction', () => {
   const claim = { by: 'mine', until: 500 };
-  const taken = { state: 'sending', claimedBy: 'mine', sendingUntil: 500 };
+  const taken: Partial<OutboxEntry> = { state: 'sending', claimedBy: 'mine', sendingUntil: 500 };
   const running = { state: 'sending' as const, claimedBy: 'theirs', sendingUntil: 101 };
   it.each<[string, Partial<OutboxEntry>, ClaimPurpose, Partial<OutboxEntry> | undefined]>([
     ['a waiting one, to go by itself', { state: 'waiting' }, 'byItself', taken],
