@@ -171,6 +171,50 @@ test.describe('the outbox', () => {
     expect(posts).toEqual(['/reports/create', '/reports/create']);
   });
 
+  // The back end has each request; what comes back tells nothing sure. Counted at the back end: one report.
+  const mayHaveArrived: [string, string, (route: Route) => Promise<unknown>, number][] = [
+    ['the creation, its connection then closed', CREATE, (route) => route.abort('connectionreset'), 1],
+    ['the creation, a proxy then answering 502', CREATE, (route) => route.fulfill({ status: 502 }), 1],
+    ['the creation, a proxy then answering 504', CREATE, (route) => route.fulfill({ status: 504 }), 1],
+    [
+      'the creation, a web page then answering',
+      CREATE,
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Wi-Fi</html>' }),
+      1,
+    ],
+    ['the photo, its connection then closed', UPLOAD, (route) => route.abort('connectionreset'), 0],
+  ];
+  for (const [name, pattern, answer, reports] of mayHaveArrived) {
+    test(`the form after ${name}: "Non confermata", said so, sent once`, async ({ page, context }) => {
+      const content = `Buca arrivata forse ${unique()}`;
+      await page.route(pattern, async (route) => {
+        await route.fetch();
+        await answer(route);
+      });
+      const posts = recordPosts(context);
+      await openReportForm(page);
+      await writeMessage(page, content);
+      await choosePhoto(page);
+      await sendButton(page).click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.getByRole('heading', { name: 'Segnalazione non confermata' })).toBeVisible();
+      await expect(alert.getByRole('button', { name: 'Riprova' })).toHaveCount(0);
+      await alert.getByRole('button', { name: 'Le mie segnalazioni' }).click();
+      await expectHeading(page, 'Le mie segnalazioni');
+      await expect(outboxSection(page).getByRole('button', { name: /Non confermata/ })).toBeVisible();
+      // Back online and opened again, the app sends nothing by itself.
+      await page.unroute(pattern);
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await page.reload();
+      await expect(outboxSection(page).getByRole('button', { name: /Non confermata/ })).toBeVisible();
+      expect(posts).toEqual(
+        pattern === CREATE ? ['/media/upload/Report', '/reports/create'] : ['/media/upload/Report'],
+      );
+      expect(await arrived(page, content)).toHaveLength(reports);
+    });
+  }
+
   test('two tabs online at once send a waiting report once', async ({ page, context }) => {
     const content = `Buca due schede ${unique()}`;
     await keepOffline(page, context, content);

@@ -41,8 +41,7 @@ describe('offline areas', () => {
     const outbox = offlineArea('outbox');
     // Another tab of the app: a connection of its own to the same database.
     const otherTab = createStore('civra-outbox', 'outbox');
-    const claim = (current: unknown): ValueChange =>
-      current === 'waiting' ? { put: 'sending' } : undefined;
+    const claim = (current: unknown): ValueChange => (current === 'waiting' ? { put: 'sending' } : undefined);
 
     it('lets exactly one of the changes started together find the value as it was', async () => {
       await outbox.set('o1', 'waiting');
