@@ -107,6 +107,7 @@ describe('taking an entry for a sending, read and written in one transaction', (
     ['an unconfirmed one never goes by itself', { state: 'unconfirmed' }, 'byItself', undefined],
     ['an unconfirmed one, because the person asks', { state: 'unconfirmed' }, 'asked', taken],
     ['a refused one, because the person asks', { state: 'refused' }, 'asked', taken],
+    ['a refused one never goes by itself', { state: 'refused' }, 'byItself', undefined],
     ['one being sent by another, whoever asks', running, 'asked', undefined],
     ['one being sent by another, for the form', running, 'editing', undefined],
     [
@@ -132,6 +133,8 @@ describe('taking an entry for a sending, read and written in one transaction', (
     const claimed = claimedEntry(entry(), 'byItself', claim, 100)!;
     expect(isHeldBy(claimed, 'theirs')).toBe(false);
     expect(isHeldBy({ ...claimed, state: 'waiting' }, 'mine')).toBe(false);
+    // A time left on an entry no longer being sent holds nothing.
+    expect(isBeingSent({ ...claimed, state: 'waiting' }, 100)).toBe(false);
   });
 });
 
@@ -143,13 +146,14 @@ describe('photos without an entry', () => {
     ['one written a moment before its time', id(UNCLAIMED_PHOTO_AGE_MS - 1), false],
     ['one left over from an app that closed', id(UNCLAIMED_PHOTO_AGE_MS), true],
     ['one of an older version, whose id has no time', 'f47ac10b-58cc-4372-a567-0e02b2c3d479', true],
+    ['one of an older version, all digits', '99999999-58cc-4372-a567-0e02b2c3d479', true],
   ])('%s is dropped: %s', (_, photoId, dropped) => {
     expect(isLeftOverPhoto(photoId, new Set(), now)).toBe(dropped);
   });
 
   it('never drops the photo of an entry, however old', () => {
     expect(isLeftOverPhoto('old', new Set(['old']), now)).toBe(false);
-    expect(newEntryId(now, 'u-1')).toBe(`${now.toString(36)}-u-1`);
+    expect(newEntryId(now, 'u-1')).toBe(`t${now.toString(36)}-u-1`);
   });
 });
 

@@ -217,16 +217,19 @@ export function typesOf(entry: OutboxEntry): ReportTypeRecord[] {
  * whose entry never came: a second tab must not take the photo of a report the first is still saving.
  */
 export function newEntryId(now: number, unique: string): string {
-  return `${now.toString(36)}-${unique}`;
+  return `t${now.toString(36)}-${unique}`;
 }
 
 /** How long after its writing a photo without an entry is taken to be left over from an app that closed. */
 export const UNCLAIMED_PHOTO_AGE_MS = 10 * 60_000;
 
-/** Whether the photo kept under `id` belongs to no entry and never will; ids of older versions carry no time. */
+/**
+ * Whether the photo kept under `id` belongs to no entry and never will. Ids of older versions are bare UUIDs,
+ * whose hexadecimal digits never hold the "t" that opens a time.
+ */
 export function isLeftOverPhoto(id: string, claimed: ReadonlySet<string>, now: number): boolean {
   if (claimed.has(id)) return false;
-  const made = /^([0-9a-z]+)-/.exec(id);
+  const made = /^t([0-9a-z]+)-/.exec(id);
   return made === null || now - parseInt(made[1]!, 36) >= UNCLAIMED_PHOTO_AGE_MS;
 }
 

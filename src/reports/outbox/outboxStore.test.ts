@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { offlineArea } from '@/device/offlineStore';
 import { newEntryId, UNCLAIMED_PHOTO_AGE_MS } from './outbox';
-import { dropUnclaimedPhotos, keepInOutbox, listOutbox, outboxCount } from './outboxStore';
+import { dropUnclaimedPhotos, keepInOutbox, listOutbox, outboxCount, type ReportToKeep } from './outboxStore';
 
 vi.mock('../photo/shrinkPhoto', () => ({ shrinkPhoto: async () => 'data:image/jpeg;base64,small' }));
 
 const PHOTO = 'data:image/jpeg;base64,/9j/big';
-const report = { body: { alert_user: false, town_id: 7 }, image: PHOTO, townSlug: 'borgo' };
+const report: ReportToKeep = { body: { alert_user: false, town_id: 7 }, image: PHOTO, townSlug: 'borgo' };
 const photos = offlineArea('outboxPhotos');
 
 describe('keeping a report in the outbox', () => {
