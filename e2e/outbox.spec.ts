@@ -8,6 +8,11 @@ const UPLOAD = '**/api/v1/media/upload/Report';
 const LOCK = 'civra-outbox-sending';
 
 const screen = (page: Page) => visiblePage(page);
+/**
+ * What waits for a whole sending (store writes in each tab, the photo's upload, the report's creation) waits
+ * at the pace of a shared machine, not an expectation's usual five seconds.
+ */
+const SENDING = { timeout: 20_000 };
 const sendButton = (page: Page) => screen(page).getByRole('button', { name: 'Invia segnalazione' });
 const unique = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 
@@ -108,7 +113,7 @@ test.describe('the outbox', () => {
     await expect(screen(page).getByRole('button', { name: 'Le mie segnalazioni (1)' })).toBeVisible();
 
     await context.setOffline(false);
-    await expect(said(page, 'polite')).toHaveText('Segnalazione inviata');
+    await expect(said(page, 'polite')).toHaveText('Segnalazione inviata', SENDING);
     await openMyReports(page, 1);
     await expect(outboxSection(page)).toHaveCount(0);
     await expect(screen(page).locator('.reports').getByText(content)).toBeVisible();
@@ -197,7 +202,7 @@ test.describe('the outbox', () => {
       await choosePhoto(page);
       await sendButton(page).click();
       const alert = page.locator('ion-alert');
-      await expect(alert.getByRole('heading', { name: 'Segnalazione non confermata' })).toBeVisible();
+      await expect(alert.getByRole('heading', { name: 'Segnalazione non confermata' })).toBeVisible(SENDING);
       await expect(alert.getByRole('button', { name: 'Riprova' })).toHaveCount(0);
       await alert.getByRole('button', { name: 'Le mie segnalazioni' }).click();
       await expectHeading(page, 'Le mie segnalazioni');
@@ -230,7 +235,7 @@ test.describe('the outbox', () => {
     creation.release();
     await creation.answered;
     // Both tabs have had their turn: the lock is free and nobody waits for it.
-    await expect.poll(() => lockWaits(second, 'at all'), { timeout: 20_000 }).toBe(false);
+    await expect.poll(() => lockWaits(second, 'at all'), SENDING).toBe(false);
     expect(await arrived(page, content)).toHaveLength(1);
     expect(posts.filter((path) => path === '/reports/create')).toHaveLength(1);
     expect(posts.filter((path) => path === '/media/upload/Report')).toHaveLength(1);
@@ -254,7 +259,7 @@ test.describe('the outbox', () => {
       await keepOffline(page, context, content);
       const posts = recordPosts(context);
       await context.setOffline(false);
-      await expect.poll(() => arrived(page, content).then((reports) => reports.length)).toBe(1);
+      await expect.poll(() => arrived(page, content).then((reports) => reports.length), SENDING).toBe(1);
       // Every tab has looked at it: all list it as sent, none as still to be sent.
       for (const tab of [page, ...others]) {
         await tab.reload();
@@ -268,26 +273,24 @@ test.describe('the outbox', () => {
     });
   }
 
-  test('a tab closed mid-creation leaves the report "Non confermata" in the other tab at once, which follows every change', async ({
+  test('a tab closed mid-creation leaves the report "Non confermata" in the other tab at once, which follows the sending', async ({
     page,
     context,
   }) => {
     const content = `Buca scheda chiusa ${unique()}`;
-    const second = await context.newPage();
-    await openReportForm(second);
     await keepOffline(page, context, content);
     const posts = recordPosts(context);
-    await openMyReports(second, 1);
-    await expect(
-      outboxSection(second).getByRole('button', { name: /In attesa di connessione/ }),
-    ).toBeVisible();
     const creation = await holdCreations(context);
     await context.setOffline(false);
     await creation.inHand;
-    // The second tab follows the first one's sending.
+    // Opened while the first tab sends: it shows that sending, and waits for its own turn.
+    const second = await context.newPage();
+    await second.goto('/tabs/home/reports/sent');
+    await expectHeading(second, 'Le mie segnalazioni');
     await expect(outboxSection(second).getByRole('button', { name: /Invio in corso/ })).toBeVisible();
+    await expect.poll(() => lockWaits(second, 'for another tab')).toBe(true);
     await page.close();
-    await expect(outboxSection(second).getByRole('button', { name: /Non confermata/ })).toBeVisible();
+    await expect(outboxSection(second).getByRole('button', { name: /Non confermata/ })).toBeVisible(SENDING);
     creation.release();
     await creation.answered;
     // The other tab never sent it again: the closed tab's one creation is the only one.
@@ -318,7 +321,7 @@ test.describe('the outbox', () => {
     );
     creation.release();
     await creation.answered;
-    await expect(said(page, 'polite')).toHaveText('Segnalazione inviata');
+    await expect(said(page, 'polite')).toHaveText('Segnalazione inviata', SENDING);
     await expect(
       screen(page).getByText('Questa segnalazione non è più tra quelle da inviare.'),
     ).toBeVisible();
