@@ -248,6 +248,13 @@ test.describe('the outbox', () => {
     }) => {
       await context.addInitScript(() => {
         delete (Navigator.prototype as { locks?: unknown }).locks;
+        // The browser tells the tabs they are online one after another; here they all hear it in one moment.
+        window.addEventListener(
+          'online',
+          (event) => event.isTrusted && event.stopImmediatePropagation(),
+          true,
+        );
+        new BroadcastChannel('tabs-online').onmessage = () => window.dispatchEvent(new Event('online'));
       });
       const content = `Buca senza lock ${unique()}`;
       const others = await Promise.all(Array.from({ length: tabs - 1 }, () => context.newPage()));
@@ -259,6 +266,10 @@ test.describe('the outbox', () => {
       await keepOffline(page, context, content);
       const posts = recordPosts(context);
       await context.setOffline(false);
+      await page.evaluate(() => {
+        new BroadcastChannel('tabs-online').postMessage('online');
+        window.dispatchEvent(new Event('online'));
+      });
       await expect.poll(() => arrived(page, content).then((reports) => reports.length), SENDING).toBe(1);
       // Every tab has looked at it: all list it as sent, none as still to be sent.
       for (const tab of [page, ...others]) {
