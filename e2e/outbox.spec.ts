@@ -138,7 +138,7 @@ test.describe('the outbox', () => {
     await sendButton(page).click();
     // The truth, and no way to send it again from the form.
     const alert = page.locator('ion-alert');
-    await expect(alert.getByRole('heading', { name: 'Segnalazione non confermata' })).toBeVisible();
+    await expect(alert.getByRole('heading', { name: 'Segnalazione non confermata' })).toBeVisible(SENDING);
     await expect(alert.locator('.alert-button')).toHaveText(['OK', 'Le mie segnalazioni']);
     await expectAccessibleInBothSchemes(page, 'the alert of a report that may have arrived');
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -402,7 +402,7 @@ test.describe('the outbox', () => {
       await screen(page).getByRole('button', { name: 'Home' }).click();
       await page.waitForURL('**/tabs/home');
       release();
-      await expect(said(page, politeness)).toHaveText(notice);
+      await expect(said(page, politeness)).toHaveText(notice, SENDING);
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(page).toHaveURL(/\/tabs\/home$/);
       // Back on the form: empty for the next report, its report listed with the others.
