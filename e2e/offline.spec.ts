@@ -121,7 +121,9 @@ test.describe('sending a report', () => {
     }
   });
 
-  test('a Wi-Fi login page answering the report keeps the draft and offers a retry', async ({ page }) => {
+  test('a Wi-Fi login page answering the report: it may have arrived, so it is kept unconfirmed, never retried', async ({
+    page,
+  }) => {
     await returningUser(page);
     await page.route('**/api/v1/reports/create', (route) =>
       route.fulfill({
@@ -134,13 +136,11 @@ test.describe('sending a report', () => {
     await screen(page).locator('ion-textarea textarea').fill('Lampione spento');
     await screen(page).getByRole('button', { name: 'Invia segnalazione' }).click();
     const alert = page.locator('ion-alert');
-    await expect(alert.getByText('Non è stato possibile inviare la segnalazione.')).toBeVisible();
-    await expect(alert.getByRole('button', { name: 'Riprova' })).toBeVisible();
-    await alert.getByRole('button', { name: 'Annulla' }).click();
+    await expect(alert.getByText('potrebbe essere già arrivata', { exact: false })).toBeVisible();
+    await expect(alert.getByRole('button', { name: 'Riprova' })).toHaveCount(0);
+    await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('heading', { name: 'Segnalazione inviata!' })).toHaveCount(0);
-    expect(JSON.parse((await readStore(page)).report_draft ?? '{}')).toMatchObject({
-      content: 'Lampione spento',
-    });
+    await expect(screen(page).getByRole('button', { name: 'Le mie segnalazioni (1)' })).toBeVisible();
   });
 });
 
@@ -367,5 +367,24 @@ test.describe('report types that fail', () => {
     await form.locator('ion-textarea textarea').fill('Cestino pieno');
     await form.getByRole('button', { name: 'Invia segnalazione' }).click();
     await expect(page.getByRole('heading', { name: 'Segnalazione inviata!' })).toBeVisible();
+  });
+});
+
+test.describe('a screen whose code has not been downloaded', () => {
+  test('offline, a tap says why nothing opens yet, and the screen opens when the connection returns', async ({
+    page,
+    context,
+  }) => {
+    await returningUser(page);
+    await expect(screen(page).getByRole('heading', { name: 'Valdoria', level: 1 })).toBeVisible();
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'Eventi' }).click();
+    await expect(page.getByTestId('live-assertive')).toHaveText(
+      'Questa schermata non è ancora sul telefono: si aprirà appena torna la connessione.',
+    );
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await context.setOffline(false);
+    await expect(page).toHaveURL(/\/tabs\/events$/);
+    await expect(screen(page).getByRole('heading', { name: 'Eventi', level: 1 })).toBeVisible();
   });
 });

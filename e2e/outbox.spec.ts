@@ -8,6 +8,11 @@ const UPLOAD = '**/api/v1/media/upload/Report';
 const LOCK = 'civra-outbox-sending';
 
 const screen = (page: Page) => visiblePage(page);
+/**
+ * What waits for a whole sending (store writes in each tab, the photo's upload, the report's creation) waits
+ * at the pace of a shared machine, not an expectation's usual five seconds.
+ */
+const SENDING = { timeout: 20_000 };
 const sendButton = (page: Page) => screen(page).getByRole('button', { name: 'Invia segnalazione' });
 const unique = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 
@@ -29,6 +34,9 @@ async function arrived(page: Page, content: string) {
   return inbox.reports.filter((report) => report.body.content === content).map((report) => report.body);
 }
 
+/** The back end's server out of order: the photo surely did not arrive, and the report waits. */
+const unavailable = (route: Route) => route.fulfill({ status: 503, body: 'down' });
+
 const said = (page: Page, politeness: 'polite' | 'assertive') => page.getByTestId(`live-${politeness}`);
 
 /** Writes a report with a photo and sends it while the device has no connection: it waits on the phone. */
@@ -46,6 +54,45 @@ async function openMyReports(page: Page, count: number): Promise<void> {
     .getByRole('button', { name: `Le mie segnalazioni (${count})` })
     .click();
   await expectHeading(page, 'Le mie segnalazioni');
+}
+
+/** Holds the report creations of every tab until released; says when one is held and when the back end has it. */
+async function holdCreations(context: BrowserContext) {
+  let release = () => {};
+  let inHand = () => {};
+  let answered = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const handles = {
+    release: () => release(),
+    inHand: new Promise<void>((resolve) => (inHand = resolve)),
+    answered: new Promise<void>((resolve) => (answered = resolve)),
+  };
+  await context.route(CREATE, async (route) => {
+    inHand();
+    await held;
+    // A tab closed meanwhile took its request with it.
+    const response = await route.fetch().catch(() => undefined);
+    answered();
+    if (response) await route.fulfill({ response }).catch(() => undefined);
+  });
+  return handles;
+}
+
+/**
+ * Whether a tab waits for the outbox's lock: "for another tab" while the lock is held by another client than
+ * the one waiting, "at all" while it is held or asked for.
+ */
+function lockWaits(page: Page, how: 'for another tab' | 'at all'): Promise<boolean> {
+  return page.evaluate(
+    async ([name, kind]) => {
+      const { held = [], pending = [] } = await navigator.locks.query();
+      const holder = held.find((lock) => lock.name === name);
+      const waiting = pending.filter((lock) => lock.name === name);
+      if (kind === 'at all') return holder !== undefined || waiting.length > 0;
+      return holder !== undefined && waiting.some((lock) => lock.clientId !== holder.clientId);
+    },
+    [LOCK, how] as const,
+  );
 }
 
 const outboxSection = (page: Page) => screen(page).getByRole('region', { name: 'Da inviare' });
@@ -66,7 +113,7 @@ test.describe('the outbox', () => {
     await expect(screen(page).getByRole('button', { name: 'Le mie segnalazioni (1)' })).toBeVisible();
 
     await context.setOffline(false);
-    await expect(said(page, 'polite')).toHaveText('Segnalazione inviata');
+    await expect(said(page, 'polite')).toHaveText('Segnalazione inviata', SENDING);
     await openMyReports(page, 1);
     await expect(outboxSection(page)).toHaveCount(0);
     await expect(screen(page).locator('.reports').getByText(content)).toBeVisible();
@@ -89,12 +136,15 @@ test.describe('the outbox', () => {
     await openReportForm(page);
     await writeMessage(page, content);
     await sendButton(page).click();
+    // The truth, and no way to send it again from the form.
     const alert = page.locator('ion-alert');
-    const buttons = alert.locator('.alert-button');
-    await expect(buttons).toHaveText(['Annulla', 'Riprova', 'Invia più tardi']);
-    await expectAccessibleInBothSchemes(page, 'the failure alert with its third button');
-    await alert.getByRole('button', { name: 'Invia più tardi' }).click();
-    await expect(said(page, 'assertive')).toHaveText('Segnalazione non inviata: Non confermata');
+    await expect(alert.getByRole('heading', { name: 'Segnalazione non confermata' })).toBeVisible(SENDING);
+    await expect(alert.locator('.alert-button')).toHaveText(['OK', 'Le mie segnalazioni']);
+    await expectAccessibleInBothSchemes(page, 'the alert of a report that may have arrived');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(sendButton(page)).toBeFocused();
+    await expect(screen(page).locator('ion-textarea textarea')).toHaveValue('');
     await page.unroute(CREATE);
 
     // Reconnecting and reopening the app send nothing.
@@ -164,43 +214,173 @@ test.describe('the outbox', () => {
     expect(posts).toEqual(['/media/upload/Report']);
   });
 
+  // The back end has each request; what comes back tells nothing sure. Counted at the back end: one report.
+  const mayHaveArrived: [string, string, (route: Route) => Promise<unknown>, number][] = [
+    ['the creation, its connection then closed', CREATE, (route) => route.abort('connectionreset'), 1],
+    ['the creation, a proxy then answering 502', CREATE, (route) => route.fulfill({ status: 502 }), 1],
+    ['the creation, a proxy then answering 504', CREATE, (route) => route.fulfill({ status: 504 }), 1],
+    [
+      'the creation, a web page then answering',
+      CREATE,
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Wi-Fi</html>' }),
+      1,
+    ],
+    ['the photo, its connection then closed', UPLOAD, (route) => route.abort('connectionreset'), 0],
+  ];
+  for (const [name, pattern, answer, reports] of mayHaveArrived) {
+    test(`the form after ${name}: "Non confermata", said so, sent once`, async ({ page, context }) => {
+      const content = `Buca arrivata forse ${unique()}`;
+      await page.route(pattern, async (route) => {
+        await route.fetch();
+        await answer(route);
+      });
+      const posts = recordPosts(context);
+      await openReportForm(page);
+      await writeMessage(page, content);
+      await choosePhoto(page);
+      await sendButton(page).click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.getByRole('heading', { name: 'Segnalazione non confermata' })).toBeVisible(SENDING);
+      await expect(alert.getByRole('button', { name: 'Riprova' })).toHaveCount(0);
+      await alert.getByRole('button', { name: 'Le mie segnalazioni' }).click();
+      await expectHeading(page, 'Le mie segnalazioni');
+      await expect(outboxSection(page).getByRole('button', { name: /Non confermata/ })).toBeVisible();
+      // Back online and opened again, the app sends nothing by itself.
+      await page.unroute(pattern);
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await page.reload();
+      await expect(outboxSection(page).getByRole('button', { name: /Non confermata/ })).toBeVisible();
+      expect(posts).toEqual(
+        pattern === CREATE ? ['/media/upload/Report', '/reports/create'] : ['/media/upload/Report'],
+      );
+      expect(await arrived(page, content)).toHaveLength(reports);
+    });
+  }
+
   test('two tabs online at once send a waiting report once', async ({ page, context }) => {
     const content = `Buca due schede ${unique()}`;
     await keepOffline(page, context, content);
     const posts = recordPosts(context);
-    // The first creation is held until the second tab is waiting for its turn to send.
-    const second = await context.newPage();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await context.route(CREATE, async (route) => {
-      await held;
-      await route.fallback();
-    });
+    // The first creation is held until the other tab is waiting for its turn to send.
+    const creation = await holdCreations(context);
     await context.setOffline(false);
+    const second = await context.newPage();
     await second.goto('/tabs/home/reports');
     await expectHeading(second, REPORT_FORM_TITLES.it);
-    await expect
-      .poll(() =>
-        second.evaluate(async (name) => {
-          const { held: holding = [], pending = [] } = await navigator.locks.query();
-          return holding.some((lock) => lock.name === name) && pending.some((lock) => lock.name === name);
-        }, LOCK),
-      )
-      .toBe(true);
-    release();
-    await expect.poll(async () => (await arrived(page, content)).length).toBe(1);
-    // Both tabs have had their turn.
-    await expect
-      .poll(() => second.evaluate(async () => (await navigator.locks.query()).pending?.length ?? 0))
-      .toBe(0);
+    await creation.inHand;
+    await expect.poll(() => lockWaits(second, 'for another tab')).toBe(true);
+    creation.release();
+    await creation.answered;
+    // Both tabs have had their turn: the lock is free and nobody waits for it.
+    await expect.poll(() => lockWaits(second, 'at all'), SENDING).toBe(false);
+    expect(await arrived(page, content)).toHaveLength(1);
     expect(posts.filter((path) => path === '/reports/create')).toHaveLength(1);
     expect(posts.filter((path) => path === '/media/upload/Report')).toHaveLength(1);
+  });
+
+  for (const tabs of [2, 3]) {
+    test(`without Web Locks, ${tabs} tabs coming online at once send a waiting report once`, async ({
+      page,
+      context,
+    }) => {
+      await context.addInitScript(() => {
+        delete (Navigator.prototype as { locks?: unknown }).locks;
+        // The browser tells the tabs they are online one after another; here they all hear it in one moment.
+        window.addEventListener(
+          'online',
+          (event) => event.isTrusted && event.stopImmediatePropagation(),
+          true,
+        );
+        new BroadcastChannel('tabs-online').onmessage = () => window.dispatchEvent(new Event('online'));
+      });
+      const content = `Buca senza lock ${unique()}`;
+      const others = await Promise.all(Array.from({ length: tabs - 1 }, () => context.newPage()));
+      for (const other of others) {
+        await other.goto('/tabs/home/reports');
+        await expectHeading(other, REPORT_FORM_TITLES.it);
+      }
+      expect(await page.evaluate(() => 'locks' in navigator)).toBe(false);
+      await keepOffline(page, context, content);
+      const posts = recordPosts(context);
+      await context.setOffline(false);
+      await page.evaluate(() => {
+        new BroadcastChannel('tabs-online').postMessage('online');
+        window.dispatchEvent(new Event('online'));
+      });
+      await expect.poll(() => arrived(page, content).then((reports) => reports.length), SENDING).toBe(1);
+      // Every tab has looked at it: all list it as sent, none as still to be sent.
+      for (const tab of [page, ...others]) {
+        await tab.reload();
+        await openMyReports(tab, 1);
+        await expect(screen(tab).locator('.reports').getByText(content)).toBeVisible();
+        await expect(outboxSection(tab)).toHaveCount(0);
+      }
+      expect(await arrived(page, content)).toHaveLength(1);
+      expect(posts.filter((path) => path === '/reports/create')).toHaveLength(1);
+      expect(posts.filter((path) => path === '/media/upload/Report')).toHaveLength(1);
+    });
+  }
+
+  test('a tab closed mid-creation leaves the report "Non confermata" in the other tab at once, which follows the sending', async ({
+    page,
+    context,
+  }) => {
+    const content = `Buca scheda chiusa ${unique()}`;
+    await keepOffline(page, context, content);
+    const posts = recordPosts(context);
+    const creation = await holdCreations(context);
+    await context.setOffline(false);
+    await creation.inHand;
+    // Opened while the first tab sends: it shows that sending, and waits for its own turn.
+    const second = await context.newPage();
+    await second.goto('/tabs/home/reports/sent');
+    await expectHeading(second, 'Le mie segnalazioni');
+    await expect(outboxSection(second).getByRole('button', { name: /Invio in corso/ })).toBeVisible();
+    await expect.poll(() => lockWaits(second, 'for another tab')).toBe(true);
+    await page.close();
+    await expect(outboxSection(second).getByRole('button', { name: /Non confermata/ })).toBeVisible(SENDING);
+    creation.release();
+    await creation.answered;
+    // The other tab never sent it again: the closed tab's one creation is the only one.
+    expect(posts.filter((path) => path === '/reports/create')).toHaveLength(1);
+  });
+
+  test('"Elimina" while the report is being sent waits for nothing and leaves nothing stuck: it is sent once', async ({
+    page,
+    context,
+  }) => {
+    const content = `Buca eliminata ${unique()}`;
+    await keepOffline(page, context, content);
+    await openMyReports(page, 1);
+    await outboxSection(page)
+      .getByRole('button', { name: /In attesa di connessione/ })
+      .click();
+    await expectHeading(page, 'Segnalazione da inviare');
+    await screen(page).getByRole('button', { name: 'Elimina' }).click();
+    const question = page.locator('ion-alert');
+    await expect(question.getByRole('button', { name: 'Elimina' })).toBeVisible();
+    // The connection returns while the question is open: the sending takes the report first.
+    const creation = await holdCreations(context);
+    await context.setOffline(false);
+    await creation.inHand;
+    await question.getByRole('button', { name: 'Elimina' }).click();
+    await expect(said(page, 'assertive')).toHaveText(
+      "La segnalazione è in invio: riprova quando l'invio è finito.",
+    );
+    creation.release();
+    await creation.answered;
+    await expect(said(page, 'polite')).toHaveText('Segnalazione inviata', SENDING);
+    await expect(
+      screen(page).getByText('Questa segnalazione non è più tra quelle da inviare.'),
+    ).toBeVisible();
+    expect(await arrived(page, content)).toHaveLength(1);
   });
 
   test('a waiting report opens, goes back into the form to be edited, or is deleted', async ({ page }) => {
     const content = `Buca da modificare ${unique()}`;
     // The photo never gets through: the report waits, and every sending of it fails the same way.
-    await page.route(UPLOAD, (route) => route.abort('internetdisconnected'));
+    await page.route(UPLOAD, unavailable);
     await openReportForm(page);
     await writeMessage(page, content);
     await choosePhoto(page);
@@ -260,7 +440,7 @@ test.describe('the outbox', () => {
       await screen(page).getByRole('button', { name: 'Home' }).click();
       await page.waitForURL('**/tabs/home');
       release();
-      await expect(said(page, politeness)).toHaveText(notice);
+      await expect(said(page, politeness)).toHaveText(notice, SENDING);
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(page).toHaveURL(/\/tabs\/home$/);
       // Back on the form: empty for the next report, its report listed with the others.
@@ -275,7 +455,7 @@ test.describe('the outbox', () => {
     page,
   }) => {
     const content = `Buca di Valdoria ${unique()}`;
-    await page.route(UPLOAD, (route) => route.abort('internetdisconnected'));
+    await page.route(UPLOAD, unavailable);
     await openReportForm(page, { seed: { town_name: 'Valdoria' } });
     await writeMessage(page, content);
     await choosePhoto(page);

@@ -223,12 +223,6 @@ test.describe('a failed send', () => {
   const cases: [string, string, (route: Route) => Promise<void>, string][] = [
     ['the upload fails', UPLOAD, status500, "Non è stato possibile caricare l'immagine."],
     ['the creation fails', CREATE, status500, 'Non è stato possibile inviare la segnalazione.'],
-    [
-      'the connection drops',
-      CREATE,
-      (route) => route.abort('connectionreset'),
-      'Non è stato possibile inviare la segnalazione.',
-    ],
   ];
 
   for (const [name, pattern, fail, message] of cases) {

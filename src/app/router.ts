@@ -4,6 +4,8 @@ import { isSafeSegment } from '@/core/address';
 import { RouteName } from '@/core/routes';
 import LaunchPage from './LaunchPage.vue';
 import { holdRouteChangesDuringTransitions } from './pageTransitions';
+import { openScreensWhenOnline } from './screenLoads';
+import { preloadReportScreens } from './screens';
 import { followScreens } from './screenFocus';
 import { followFieldScroll } from './fieldScroll';
 
@@ -35,7 +37,11 @@ const tabChildren: RouteRecordRaw[] = [
   {
     path: 'home/reports',
     name: RouteName.CreateReport,
-    component: () => import('@/reports/form/CreateReport.vue'),
+    component: () => {
+      // A report kept offline is then looked at offline: its screens come with the form.
+      preloadReportScreens();
+      return import('@/reports/form/CreateReport.vue');
+    },
   },
   {
     path: 'home/reports/sent',
@@ -103,5 +109,6 @@ export function createAppRouter() {
   followFieldScroll();
   const router = createRouter({ history: createWebHistory('/'), routes });
   holdRouteChangesDuringTransitions(router);
+  openScreensWhenOnline(router);
   return router;
 }

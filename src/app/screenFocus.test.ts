@@ -146,4 +146,26 @@ describe('followScreens', () => {
     sheet.querySelector<HTMLElement>('.ion-page')!.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     expect(document.title).toBe('Valdoria · Civra');
   });
+
+  it('after leaving a screen, changes in the page left behind neither retitle nor move the focus', async () => {
+    const left = screen('<ion-skeleton-text></ion-skeleton-text><button>Indietro</button>');
+    enter(left);
+    const opener = left.querySelector('button')!;
+    opener.focus();
+    leave(left);
+    // While the next screen slides in, the page left behind still gets its data.
+    const next = screen('<h1>Le mie segnalazioni</h1>');
+    left
+      .querySelector('ion-skeleton-text')!
+      .replaceWith(Object.assign(document.createElement('h1'), { textContent: 'Segnalazione' }));
+    opener.remove();
+    await observed();
+    expect(document.title).toBe('Civra');
+    expect(focused()).toBe(document.body);
+    enter(next);
+    left.querySelector('h1')!.textContent = 'Altro';
+    await observed();
+    expect(document.title).toBe('Le mie segnalazioni · Civra');
+    expect(focused()).toBe(next.querySelector('h1'));
+  });
 });

@@ -12,3 +12,14 @@ export function preloadScreenAfterSplash(hasStoredTown: boolean): void {
   // A failed preload costs nothing: the route asks again when the screen opens.
   for (const load of loads) load.catch((error: unknown) => logFailure('Preload failed', error));
 }
+
+/** The screens a report leads to, fetched with the form so that they open without a connection. */
+export function preloadReportScreens(): void {
+  const loads = [
+    import('@/reports/kept/SentReports.vue'),
+    import('@/reports/kept/SentReportDetails.vue'),
+    import('@/reports/outbox/OutboxReport.vue'),
+    import('@/reports/form/Success.vue'),
+  ];
+  for (const load of loads) load.catch((error: unknown) => logFailure('Preload failed', error));
+}

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { clearOfflineAreas, offlineArea } from './offlineStore';
+import { createStore, get, set } from 'idb-keyval';
+import { clearOfflineAreas, offlineArea, type ValueChange } from './offlineStore';
 
 describe('offline areas', () => {
   it('keeps values per area and clears the kept ones together, never the reports still to be sent', async () => {
@@ -34,5 +35,32 @@ describe('offline areas', () => {
     expect(await offlineArea('reportPhotos').entries()).toEqual([]);
     expect(await offlineArea('outbox').keys()).toEqual(['o1']);
     expect(await offlineArea('outboxPhotos').keys()).toEqual(['o1']);
+  });
+
+  describe('a change made in one transaction', () => {
+    const outbox = offlineArea('outbox');
+    // Another tab of the app: a connection of its own to the same database.
+    const otherTab = createStore('civra-outbox', 'outbox');
+    const claim = (current: unknown): ValueChange => (current === 'waiting' ? { put: 'sending' } : undefined);
+
+    it('lets exactly one of the changes started together find the value as it was', async () => {
+      await outbox.set('o1', 'waiting');
+      const changes = await Promise.all([outbox.update('o1', claim), outbox.update('o1', claim)]);
+      expect(changes).toEqual([{ put: 'sending' }, undefined]);
+      expect(await get('o1', otherTab)).toBe('sending');
+    });
+
+    it('sees what another tab wrote, puts, removes, or leaves a value untouched', async () => {
+      await set('o1', 'waiting', otherTab);
+      const seen: unknown[] = [];
+      const recording = (change: ValueChange) => (current: unknown) => (seen.push(current), change);
+      expect(await outbox.update('o1', recording({ put: 'sending' }))).toEqual({ put: 'sending' });
+      expect(await outbox.update('o1', recording(undefined))).toBeUndefined();
+      expect(await outbox.get('o1')).toBe('sending');
+      await outbox.update('o1', recording({ remove: true }));
+      await outbox.update('o1', recording({ put: 'new' }));
+      expect(seen).toEqual(['waiting', 'sending', 'sending', undefined]);
+      expect(await get('o1', otherTab)).toBe('new');
+    });
   });
 });

@@ -29,8 +29,17 @@ export interface OfflineArea {
   clear(): Promise<void>;
 }
 
+/** What `update` does with a value: writes another in its place, removes it, or leaves it as it is. */
+export type ValueChange = { put: unknown } | { remove: true } | undefined;
+
 /** An area with the bulk operations of the citizen's own records. */
 export interface OfflineRecords extends OfflineArea {
+  /**
+   * Reads the value and applies what `change` makes of it in one read-write transaction. IndexedDB runs the
+   * read-write transactions of a store one at a time, across the tabs of the app too, so no other write comes
+   * between the read and the change. `change` must be synchronous (the transaction ends on an await).
+   */
+  update(key: string, change: (current: unknown) => ValueChange): Promise<ValueChange>;
   /** Several values in one transaction: all are written or none. */
   setMany(values: [string, unknown][]): Promise<void>;
   /** How many values the area holds, without reading them. */
@@ -59,6 +68,17 @@ export function offlineArea(area: OfflineAreaName): OfflineRecords {
     entries: <T>() => entries<string, T>(databaseOf(area)),
     keys: () => keys<string>(databaseOf(area)),
     count: () => databaseOf(area)('readonly', (store) => promisifyRequest(store.count())),
+    update: (key, change) =>
+      databaseOf(area)('readwrite', (store) => {
+        let decided: ValueChange;
+        const reading = store.get(key);
+        reading.onsuccess = () => {
+          decided = change(reading.result);
+          if (decided && 'put' in decided) store.put(decided.put, key);
+          else if (decided) store.delete(key);
+        };
+        return promisifyRequest(store.transaction).then(() => decided);
+      }),
     clear: () => clear(databaseOf(area)),
   };
 }

@@ -393,6 +393,7 @@ export const de: MessageTree = {
       unconfirmed: 'Nicht bestätigt',
       refused: 'Von der Gemeinde nicht angenommen',
       tooLarge: 'Foto zu groß',
+      photoMissing: 'Foto fehlt',
     },
     explanation: {
       waiting: 'Sie geht von selbst, sobald das Telefon verbunden ist, während die App geöffnet ist.',
@@ -403,6 +404,8 @@ export const de: MessageTree = {
         'Die Gemeinde hat die Meldung so nicht angenommen. Sie können sie bearbeiten und erneut senden.',
       tooLarge:
         'Die Gemeinde nimmt kein so großes Foto an. Bearbeite die Meldung: Wähle ein kleineres Foto oder entferne das Foto und sende sie dann.',
+      photoMissing:
+        'Das Foto dieser Meldung ist nicht mehr auf dem Telefon, daher kann sie so nicht gesendet werden. Sie können sie bearbeiten und das Foto erneut hinzufügen oder sie löschen.',
     },
     forTown: 'Für die Gemeinde {town}',
     keptAt: 'Geschrieben am {date}',
@@ -420,6 +423,14 @@ export const de: MessageTree = {
     },
     cancel: 'Abbrechen',
     actionFailed: 'Das hat nicht geklappt. Bitte erneut versuchen.',
+    busySending: 'Die Meldung wird gerade gesendet: Versuchen Sie es erneut, wenn das Senden beendet ist.',
+    maybeArrived: {
+      title: 'Meldung nicht bestätigt',
+      message:
+        'Die Antwort der Gemeinde kam nicht an: Die Meldung könnte schon angekommen sein. Sie ist als "Nicht bestätigt" unter "Meine Hinweise" gespeichert: Senden Sie sie nur erneut, wenn Sie glauben, dass sie nicht angekommen ist.',
+      open: 'Meine Hinweise',
+      close: 'OK',
+    },
     details: {
       backButton: 'Meine Meldungen',
       title: 'Zu sendende Meldung',
@@ -612,5 +623,7 @@ export const de: MessageTree = {
     outdatedTown: 'Die Inhalte sind möglicherweise nicht aktuell, sie konnten nicht erneut geladen werden.',
     readAt: 'Offline · Stand vom {date}, {time}',
     retry: 'Erneut versuchen',
+    screenLater:
+      'Diese Ansicht ist noch nicht auf dem Telefon: Sie öffnet sich, sobald die Verbindung zurück ist.',
   },
 };

@@ -387,6 +387,7 @@ export const en: MessageTree = {
       unconfirmed: 'Not confirmed',
       refused: 'Not accepted by the town hall',
       tooLarge: 'Photo too large',
+      photoMissing: 'Photo missing',
     },
     explanation: {
       waiting: 'It will go by itself as soon as the phone is connected, while the app is open.',
@@ -396,6 +397,8 @@ export const en: MessageTree = {
       refused: 'The town hall did not accept the report as it is. You can edit it and send it again.',
       tooLarge:
         'The town hall does not accept a photo this large. Edit the report: choose a smaller photo or remove the photo, then send it.',
+      photoMissing:
+        "This report's photo is no longer on the phone, so it cannot go as it is. You can edit it and add the photo again, or delete it.",
     },
     forTown: 'For the town of {town}',
     keptAt: 'Written on {date}',
@@ -413,6 +416,14 @@ export const en: MessageTree = {
     },
     cancel: 'Cancel',
     actionFailed: 'That did not work. Try again.',
+    busySending: 'The report is being sent: try again when the sending has ended.',
+    maybeArrived: {
+      title: 'Report not confirmed',
+      message:
+        'The town hall\'s answer did not come: the report may already have arrived. It is kept as "Not confirmed" in "My reports": send it again only if you think it did not arrive.',
+      open: 'My reports',
+      close: 'OK',
+    },
     details: {
       backButton: 'My reports',
       title: 'Report to send',
@@ -600,5 +611,6 @@ export const en: MessageTree = {
     outdatedTown: 'The content may not be up to date: it could not be downloaded again.',
     readAt: 'Offline · read on {date}, {time}',
     retry: 'Try again',
+    screenLater: 'This screen is not on the phone yet: it will open as soon as the connection is back.',
   },
 };

@@ -388,6 +388,7 @@ export const fr: MessageTree = {
       unconfirmed: 'Non confirmé',
       refused: 'Non accepté par la mairie',
       tooLarge: 'Photo trop grande',
+      photoMissing: 'Photo manquante',
     },
     explanation: {
       waiting: "Il partira tout seul dès que le téléphone sera connecté, pendant que l'app est ouverte.",
@@ -397,6 +398,8 @@ export const fr: MessageTree = {
       refused: "La mairie n'a pas accepté le signalement tel quel. Vous pouvez le modifier et le renvoyer.",
       tooLarge:
         "La mairie n'accepte pas une photo aussi grande. Modifiez le signalement : choisissez une photo plus petite ou retirez la photo, puis envoyez-le.",
+      photoMissing:
+        "La photo de ce signalement n'est plus sur le téléphone : il ne peut pas partir ainsi. Vous pouvez le modifier et ajouter à nouveau la photo, ou le supprimer.",
     },
     forTown: 'Pour la commune de {town}',
     keptAt: 'Écrit le {date}',
@@ -414,6 +417,14 @@ export const fr: MessageTree = {
     },
     cancel: 'Annuler',
     actionFailed: "Cela n'a pas fonctionné. Réessayez.",
+    busySending: "Le signalement est en cours d'envoi : réessayez quand l'envoi sera terminé.",
+    maybeArrived: {
+      title: 'Signalement non confirmé',
+      message:
+        "La réponse de la mairie n'est pas arrivée : le signalement est peut-être déjà arrivé. Il est conservé comme « Non confirmé » dans « Mes signalements » : renvoyez-le seulement si vous pensez qu'il n'est pas arrivé.",
+      open: 'Mes signalements',
+      close: 'OK',
+    },
     details: {
       backButton: 'Mes signalements',
       title: 'Signalement à envoyer',
@@ -605,5 +616,6 @@ export const fr: MessageTree = {
     outdatedTown: "Le contenu n'est peut-être pas à jour : il n'a pas pu être téléchargé à nouveau.",
     readAt: 'Hors ligne · données du {date}, {time}',
     retry: 'Réessayer',
+    screenLater: "Cet écran n'est pas encore sur le téléphone : il s'ouvrira dès le retour de la connexion.",
   },
 };

@@ -386,6 +386,7 @@ export const it = {
       unconfirmed: 'Non confermata',
       refused: 'Non accettata dal comune',
       tooLarge: 'Foto troppo grande',
+      photoMissing: 'Foto mancante',
     },
     explanation: {
       waiting: "Partirà da sola appena il telefono è connesso, mentre l'app è aperta.",
@@ -395,6 +396,8 @@ export const it = {
       refused: "Il comune non ha accettato la segnalazione così com'è. Puoi modificarla e inviarla di nuovo.",
       tooLarge:
         'Il comune non accetta una foto così grande. Modifica la segnalazione: scegli una foto più piccola o togli la foto, poi inviala.',
+      photoMissing:
+        'La foto di questa segnalazione non è più sul telefono, quindi non può partire così. Puoi modificarla e aggiungere di nuovo la foto, oppure eliminarla.',
     },
     forTown: 'Per il comune di {town}',
     keptAt: 'Scritta il {date}',
@@ -412,6 +415,14 @@ export const it = {
     },
     cancel: 'Annulla',
     actionFailed: 'Non è stato possibile. Riprova.',
+    busySending: "La segnalazione è in invio: riprova quando l'invio è finito.",
+    maybeArrived: {
+      title: 'Segnalazione non confermata',
+      message:
+        'La risposta del comune non è arrivata: la segnalazione potrebbe essere già arrivata. L\'abbiamo conservata come "Non confermata" in "Le mie segnalazioni": inviala di nuovo solo se pensi che non sia arrivata.',
+      open: 'Le mie segnalazioni',
+      close: 'OK',
+    },
     details: {
       backButton: 'Le mie segnalazioni',
       title: 'Segnalazione da inviare',
@@ -601,6 +612,7 @@ export const it = {
     outdatedTown: 'I contenuti potrebbero non essere aggiornati: non è stato possibile scaricarli di nuovo.',
     readAt: 'Offline · dati del {date}, {time}',
     retry: 'Riprova',
+    screenLater: 'Questa schermata non è ancora sul telefono: si aprirà appena torna la connessione.',
   },
 };
 

@@ -35,6 +35,7 @@ describe('report requests', () => {
     expect([...form.keys()]).toEqual(['files']);
     const part = form.get('files') as File;
     expect([part.name, part.type, part.size]).toEqual(['blob', 'image/jpeg', 5]);
+    expect(init?.credentials).toBe('omit');
   });
 
   it('post the report as JSON in the member order given', async () => {

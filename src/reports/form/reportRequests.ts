@@ -19,12 +19,16 @@ export async function fetchReportTypes(
  */
 export const SEND_TIMEOUT_MS = 120_000;
 
-/** Uploads the photo as the one multipart part "files" (file name "blob"); answers the media id. */
+/**
+ * Uploads the photo as the one multipart part "files" (file name "blob"); answers the media id. It goes off
+ * the kept-alive connections as the report does (see `createReport`), for the same reason.
+ */
 export async function uploadReportPhoto(image: string): Promise<MediaUploadAnswer['id']> {
   const form = new FormData();
   form.append('files', photoFromDataAddress(image));
   const answer = await postMultipart(apiPath`/media/upload/Report`, form, mediaUploadAnswer, {
     timeoutMs: SEND_TIMEOUT_MS,
+    credentials: 'omit',
   });
   return answer.id;
 }
@@ -34,8 +38,10 @@ export async function uploadReportPhoto(image: string): Promise<MediaUploadAnswe
  * A connection the server closes after reading the report, without an answer, makes Chromium send the request
  * again by itself on each other idle connection it keeps to the back end (up to six, so seven reports), taking
  * the close for a kept-alive connection that timed out. Sent without cookies (the back end uses none), the
- * report goes on connections of its own, which only earlier reports have used: the first report of a visit
- * goes once, a later one at most twice.
+ * report goes on connections of its own, apart from the app's other requests, but only where the back end
+ * shares the app's origin: a back end on another origin (always so on a phone) gets every request of the app
+ * without cookies, and a report answered that way may still arrive twice. The app cannot stop the browser's
+ * own resend; it never adds one of its own (see `endOfFailure`).
  */
 export async function createReport(body: ReportBody): Promise<void> {
   await postJson(apiPath`/reports/create`, body, undefined, {

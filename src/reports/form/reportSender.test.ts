@@ -55,6 +55,8 @@ function sender(
 }
 
 const PHOTO = 'data:image/jpeg;base64,/9j/';
+const failure = (status: number | undefined, reason: RequestFailure['reason']) =>
+  new RequestFailure('failed', status, reason);
 
 describe('sending a report', () => {
   it('without a photo creates the report only', async () => {
@@ -102,22 +104,22 @@ describe('sending a report', () => {
   it.each<[string, Parameters<typeof sender>[0], SendFailure[], number, number]>([
     [
       'a failed upload asks, creates nothing, and a discard ends',
-      { image: PHOTO, uploads: [new Error('500')] },
+      { image: PHOTO, uploads: [failure(500, 'status')] },
       ['media'],
       1,
       0,
     ],
-    ['a failed creation asks, and a discard ends', { creations: [new Error('drop')] }, ['send'], 0, 1],
+    ['a failed creation asks, and a discard ends', { creations: [failure(503, 'status')] }, ['send'], 0, 1],
     [
       'a retry after a failed creation uploads the photo again',
-      { image: PHOTO, uploads: [1, 2], creations: [new Error('500')], retries: [true] },
+      { image: PHOTO, uploads: [1, 2], creations: [failure(500, 'status')], retries: [true] },
       ['send'],
       2,
       2,
     ],
     [
       'a retry after a failed upload starts from the photo',
-      { image: PHOTO, uploads: [new Error('500'), 3], retries: [true] },
+      { image: PHOTO, uploads: [failure(500, 'status'), 3], retries: [true] },
       ['media'],
       2,
       1,
@@ -135,14 +137,11 @@ describe('sending a report', () => {
   });
 
   it('sends the new upload id after a retry', async () => {
-    const s = sender({ image: PHOTO, uploads: [1, 2], creations: [new Error('500')], retries: [true] });
+    const s = sender({ image: PHOTO, uploads: [1, 2], creations: [failure(500, 'status')], retries: [true] });
     await s.sendReport();
     expect(s.created.map((body) => body.attachment_id)).toEqual([1, 2]);
   });
 });
-
-const failure = (status: number | undefined, reason: RequestFailure['reason']) =>
-  new RequestFailure('failed', status, reason);
 
 describe('a report the town hall cannot be reached for', () => {
   it('goes to the outbox at once when the device is offline, and nothing is requested', async () => {
@@ -158,32 +157,11 @@ describe('a report the town hall cannot be reached for', () => {
 
   it.each<[string, Parameters<typeof sender>[0], SendFailure, boolean, [OutboxState, boolean][]]>([
     [
-      'an upload without an answer waits, the photo to be uploaded again',
-      { image: PHOTO, uploads: [failure(undefined, 'network')], retries: ['later'] },
-      'media',
-      true,
-      [['waiting', false]],
-    ],
-    [
       'a creation answered 500 waits, keeping the uploaded photo',
       { image: PHOTO, creations: [failure(500, 'status')], retries: ['later'] },
       'send',
       true,
       [['waiting', true]],
-    ],
-    [
-      'a creation cut off after it left may have arrived',
-      { image: PHOTO, creations: [failure(undefined, 'network')], retries: ['later'] },
-      'send',
-      true,
-      [['unconfirmed', true]],
-    ],
-    [
-      'a creation that timed out may have arrived',
-      { creations: [failure(undefined, 'timeout')], retries: ['later'] },
-      'send',
-      true,
-      [['unconfirmed', true]],
     ],
     [
       'the connection lost between the upload and the creation: nothing of the report left',
@@ -242,6 +220,40 @@ describe('a photo the back end finds too large', () => {
   });
 });
 
+describe('a report that may already have arrived', () => {
+  // Never "Riprova": it goes to the outbox unconfirmed at once, and again only when the person asks.
+  it.each<[string, Parameters<typeof sender>[0], [OutboxState, boolean][]]>([
+    [
+      'a creation cut off after it left',
+      { image: PHOTO, creations: [failure(undefined, 'network')] },
+      [['unconfirmed', true]],
+    ],
+    ['a creation that timed out', { creations: [failure(undefined, 'timeout')] }, [['unconfirmed', true]]],
+    ['a creation a proxy answered 502', { creations: [failure(502, 'status')] }, [['unconfirmed', true]]],
+    ['a creation answered with a web page', { creations: [failure(200, 'page')] }, [['unconfirmed', true]]],
+    [
+      'an upload without an answer',
+      { image: PHOTO, uploads: [failure(undefined, 'network')] },
+      [['unconfirmed', false]],
+    ],
+    [
+      'an upload a proxy answered 504',
+      { image: PHOTO, uploads: [failure(504, 'status')] },
+      [['unconfirmed', false]],
+    ],
+  ])('%s is kept unconfirmed, asked nothing and sent once', async (_, options, kept) => {
+    const s = sender({ ...options, retries: [true, true] });
+    await s.sendReport();
+    expect(s.alerts).toEqual([]);
+    expect(s.kept).toEqual(kept);
+    // Each request of the send went once.
+    expect(vi.mocked(s.parts.uploadPhoto).mock.calls.length).toBeLessThanOrEqual(1);
+    expect(s.created.length).toBeLessThanOrEqual(1);
+    expect(s.parts.onSent).not.toHaveBeenCalled();
+    expect(s.isSending.value).toBe(false);
+  });
+});
+
 describe('a failed send as the user and the log see it', () => {
   it('shows each step its own alert texts', () => {
     expect(FAILURE_TEXTS).toEqual({
@@ -255,8 +267,9 @@ describe('a failed send as the user and the log see it', () => {
   });
 
   it.each([
-    ['Photo upload failed: 500', { image: PHOTO, uploads: [new Error('500')] }],
+    ['Photo upload failed: failed', { image: PHOTO, uploads: [failure(500, 'status')] }],
     ['Report creation failed: drop', { creations: [new Error('drop')] }],
+    ['Report creation failed: failed', { creations: [failure(500, 'status')] }],
   ])('writes "%s" to the log', async (line, options) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await sender(options).sendReport();
@@ -264,7 +277,7 @@ describe('a failed send as the user and the log see it', () => {
   });
 
   it('after starting anew unlocks the form again when the next send is given up', async () => {
-    const s = sender({ creations: [undefined, new Error('drop')] });
+    const s = sender({ creations: [undefined, failure(503, 'status')] });
     await s.sendReport();
     expect(s.startAnew()).toBe(true);
     await s.sendReport();

@@ -3,7 +3,7 @@ import type { MessageKey } from '@/core/i18n';
 import type { MediaUploadAnswer, ReportBody } from '@/core/records';
 import { logFailure } from '@/core/log';
 import { isOutOfReach } from '@/core/requestFailure';
-import { DeviceOffline, endOfFailure, stateAfter, type OutboxState } from '../outbox';
+import { DeviceOffline, endOfFailure, endOfUploadFailure, stateAfter, type OutboxState } from '../outbox';
 
 /** Which step of a send failed, or a photo larger than the back end takes; each has its own alert. */
 export type SendFailure = 'media' | 'send' | 'photoTooLarge';
@@ -34,7 +34,8 @@ export interface ReportSenderParts {
   onSent: () => void;
   /**
    * Puts the report in the outbox in `state`; `withAttachment` when the photo's upload of this very send
-   * succeeded, so that its id goes along and the photo is not uploaded again.
+   * succeeded, so that its id goes along and the photo is not uploaded again. An "unconfirmed" one may have
+   * arrived: the person is told so, and it goes again only if they ask.
    */
   keepForLater: (state: OutboxState, withAttachment: boolean) => Promise<void>;
 }
@@ -45,8 +46,10 @@ interface FailedStep {
 }
 
 /**
- * The send sequence: the photo first (its id goes into the report), then the report. A failure asks the user;
- * a retry starts again from the photo, and a town hall out of reach can be left to the outbox. A device
+ * The send sequence: the photo first (its id goes into the report), then the report. A failure that surely
+ * did not reach the town hall asks the user: a retry starts again from the photo, and a town hall out of
+ * reach can be left to the outbox. A request that may have arrived (no answer, a proxy's 502 or 504, a page
+ * in the back end's place) is never sent again from the form: the report goes to the outbox unconfirmed. A device
  * without a connection makes no request: the report goes to the outbox at once. While a sequence runs,
  * including its alert, another tap starts nothing; once the report is accepted the form stays locked until it
  * is started anew, because the confirmation takes a moment to cover the form (its page may still be
@@ -63,28 +66,28 @@ export function createReportSender(parts: ReportSenderParts) {
       return undefined;
     } catch (error) {
       logFailure(step === 'media' ? 'Photo upload failed' : 'Report creation failed', error);
-      const tooLarge = step === 'media' && endOfFailure('upload', error) === 'too-large';
+      const tooLarge = step === 'media' && endOfUploadFailure(error) === 'too-large';
       return { step: tooLarge ? 'photoTooLarge' : step, error };
     }
   }
 
   /** The photo the back end found too large: the same bytes are not sent again, only another photo or none. */
-  let tooLargePhoto: string | undefined;
+  let tooLarge: { image: string; failed: FailedStep } | undefined;
 
   async function attempt(): Promise<FailedStep | undefined> {
     const image = parts.image();
     if (image !== '') {
-      if (image === tooLargePhoto) return { step: 'photoTooLarge', error: undefined };
+      // Refused again as it was the first time, answer and all, without a request.
+      if (image === tooLarge?.image) return tooLarge.failed;
       const failed = await request('media', async () => parts.setAttachment(await parts.uploadPhoto(image)));
-      if (failed?.step === 'photoTooLarge') tooLargePhoto = image;
+      if (failed?.step === 'photoTooLarge') tooLarge = { image, failed };
       if (failed) return failed;
     }
     return request('send', () => parts.createReport(parts.body()));
   }
 
   async function keepFor(failed: FailedStep): Promise<void> {
-    const end = endOfFailure(failed.step === 'media' ? 'upload' : 'create', failed.error);
-    await parts.keepForLater(stateAfter(end) ?? 'waiting', failed.step === 'send');
+    await parts.keepForLater(stateAfter(endOfFailure(failed.error)) ?? 'waiting', failed.step === 'send');
   }
 
   async function sendReport(): Promise<void> {
@@ -98,6 +101,8 @@ export function createReportSender(parts: ReportSenderParts) {
           isSent = true;
           return parts.onSent();
         }
+        // A request that may have arrived is never repeated from the alert: the outbox keeps it, unconfirmed.
+        if (endOfFailure(failed.error) === 'maybe-arrived') return await keepFor(failed);
         const choice = await parts.askRetry(failed.step, isOutOfReach(failed.error));
         if (choice === 'later') return await keepFor(failed);
         if (choice !== 'retry') return;

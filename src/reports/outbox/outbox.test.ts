@@ -5,6 +5,7 @@ import {
   DeviceOffline,
   canBeEdited,
   endOfFailure,
+  endOfUploadFailure,
   STATE_EXPLANATIONS,
   STATE_TEXTS,
   inKeptOrder,
@@ -13,9 +14,17 @@ import {
   settledEntry,
   stateAfter,
   typesOf,
+  claimedEntry,
+  isBeingSent,
+  isHeldBy,
+  isLeftOverPhoto,
+  newEntryId,
+  retryDelayMs,
+  tellsThePerson,
+  UNCLAIMED_PHOTO_AGE_MS,
+  type ClaimPurpose,
   type OutboxEntry,
   type SendEnd,
-  type SendStep,
 } from './outbox';
 
 const status = (code: number) => new RequestFailure(`answered ${code}`, code, 'status');
@@ -34,64 +43,61 @@ function entry(overrides: Partial<OutboxEntry> = {}): OutboxEntry {
 }
 
 describe('how a sending ends, and the state it leaves', () => {
-  it.each<[string, SendStep, unknown, SendEnd, OutboxEntry['state'] | undefined]>([
-    ['device offline before the upload', 'upload', new DeviceOffline(), 'offline', 'waiting'],
-    ['device offline before the creation', 'create', new DeviceOffline(), 'offline', 'waiting'],
-    ['upload: no connection', 'upload', reason('network'), 'not-reached', 'waiting'],
-    ['upload: time-out', 'upload', reason('timeout'), 'not-reached', 'waiting'],
-    ['upload: 500', 'upload', status(500), 'not-reached', 'waiting'],
-    ['upload: a portal page', 'upload', reason('page'), 'not-reached', 'waiting'],
-    ['upload: an unreadable answer', 'upload', reason('body'), 'not-reached', 'waiting'],
-    ['upload: 413, a photo too large', 'upload', status(413), 'too-large', 'tooLarge'],
-    ['upload: 412', 'upload', status(412), 'refused', 'refused'],
-    ['upload: 414', 'upload', status(414), 'refused', 'refused'],
-    ['upload: 499', 'upload', status(499), 'refused', 'refused'],
-    ['creation: 400', 'create', status(400), 'refused', 'refused'],
-    ['creation: 413, a report too large', 'create', status(413), 'refused', 'refused'],
-    ['creation: 500', 'create', status(500), 'not-reached', 'waiting'],
-    ['creation: 503', 'create', status(503), 'not-reached', 'waiting'],
-    ['creation: 502 from a proxy', 'create', status(502), 'maybe-arrived', 'unconfirmed'],
-    ['creation: 504 from a proxy', 'create', status(504), 'maybe-arrived', 'unconfirmed'],
-    ['creation: redirected to a portal', 'create', reason('redirected'), 'not-reached', 'waiting'],
-    ['creation: dropped connection', 'create', reason('network'), 'maybe-arrived', 'unconfirmed'],
-    ['creation: no answer in time', 'create', reason('timeout'), 'maybe-arrived', 'unconfirmed'],
-    ['creation: a page at the back end', 'create', reason('page'), 'maybe-arrived', 'unconfirmed'],
-    ['creation: a failure of unknown kind', 'create', new TypeError('x'), 'maybe-arrived', 'unconfirmed'],
-    [
-      'creation: cancelled',
-      'create',
-      new RequestCancelled('/reports/create'),
-      'maybe-arrived',
-      'unconfirmed',
-    ],
-  ])('%s', (_, step, error, end, state) => {
-    expect(endOfFailure(step, error)).toBe(end);
+  // The photo's upload and the report's creation follow the same rules: what may have arrived is never resent.
+  it.each<[string, unknown, SendEnd, OutboxEntry['state'] | undefined]>([
+    ['device offline before the request', new DeviceOffline(), 'offline', 'waiting'],
+    ['no connection', reason('network'), 'maybe-arrived', 'unconfirmed'],
+    ['no answer in time', reason('timeout'), 'maybe-arrived', 'unconfirmed'],
+    ['a page at the back end', reason('page'), 'maybe-arrived', 'unconfirmed'],
+    ['an unreadable answer', reason('body'), 'maybe-arrived', 'unconfirmed'],
+    ['a failure of unknown kind', new TypeError('x'), 'maybe-arrived', 'unconfirmed'],
+    ['cancelled', new RequestCancelled('/reports/create'), 'maybe-arrived', 'unconfirmed'],
+    ['redirected to a portal', reason('redirected'), 'not-reached', 'waiting'],
+    ['400', status(400), 'refused', 'refused'],
+    ['413', status(413), 'refused', 'refused'],
+    ['499', status(499), 'refused', 'refused'],
+    ['500', status(500), 'not-reached', 'waiting'],
+    ['503', status(503), 'not-reached', 'waiting'],
+    ['502 from a proxy', status(502), 'maybe-arrived', 'unconfirmed'],
+    ['504 from a proxy', status(504), 'maybe-arrived', 'unconfirmed'],
+  ])('%s', (_, error, end, state) => {
+    expect(endOfFailure(error)).toBe(end);
     expect(stateAfter(end)).toBe(state);
   });
 
-  it('an accepted report leaves the outbox', () => {
-    expect(stateAfter('accepted')).toBeUndefined();
+  // Only the photo's own upload can be refused for its size: the report is kept for another photo, or none.
+  it.each<[string, unknown, SendEnd, OutboxEntry['state'] | undefined]>([
+    ['413, a photo too large', status(413), 'too-large', 'tooLarge'],
+    ['412', status(412), 'refused', 'refused'],
+    ['414', status(414), 'refused', 'refused'],
+    ['500', status(500), 'not-reached', 'waiting'],
+    ['no connection', reason('network'), 'maybe-arrived', 'unconfirmed'],
+    ['device offline', new DeviceOffline(), 'offline', 'waiting'],
+  ])('upload: %s', (_, error, end, state) => {
+    expect(endOfUploadFailure(error)).toBe(end);
+    expect(stateAfter(end)).toBe(state);
+  });
+
+  it.each<[SendEnd, OutboxEntry['state'] | undefined]>([
+    ['accepted', undefined],
+    ['photo-missing', 'photoMissing'],
+  ])('a sending %s leaves the entry %s', (end, state) => {
+    expect(stateAfter(end)).toBe(state);
   });
 });
 
 describe('an entry a new sending finds', () => {
   it.each<[string, Partial<OutboxEntry>, number, Partial<OutboxEntry>]>([
-    [
-      'cut off in its creation may have arrived',
-      { state: 'sending', step: 'create' },
-      0,
-      { state: 'unconfirmed' },
-    ],
-    ['cut off in its upload waits', { state: 'sending', step: 'upload' }, 0, { state: 'waiting' }],
+    ['cut off may have arrived', { state: 'sending', claimedBy: 'a' }, 0, { state: 'unconfirmed' }],
     [
       "still within another tab's time is left to it",
-      { state: 'sending', step: 'create', sendingUntil: 101 },
+      { state: 'sending', claimedBy: 'a', sendingUntil: 101 },
       100,
-      { state: 'sending' },
+      { state: 'sending', claimedBy: 'a' },
     ],
     [
       "at the end of another tab's time is judged",
-      { state: 'sending', step: 'create', sendingUntil: 100 },
+      { state: 'sending', claimedBy: 'a', sendingUntil: 100 },
       100,
       { state: 'unconfirmed' },
     ],
@@ -99,7 +105,82 @@ describe('an entry a new sending finds', () => {
   ])('%s', (_, found, now, expected) => {
     const judged = settledEntry(entry(found), now);
     expect(judged).toMatchObject(expected);
-    if (judged.state !== 'sending') expect(judged).not.toHaveProperty('step');
+    expect(isBeingSent(judged, now)).toBe(judged.state === 'sending');
+    if (judged.state !== 'sending') {
+      expect(judged).not.toHaveProperty('claimedBy');
+      expect(judged).not.toHaveProperty('sendingUntil');
+    }
+  });
+});
+
+describe('taking an entry for a sending, read and written in one transaction', () => {
+  const claim = { by: 'mine', until: 500 };
+  const taken: Partial<OutboxEntry> = { state: 'sending', claimedBy: 'mine', sendingUntil: 500 };
+  const running = { state: 'sending' as const, claimedBy: 'theirs', sendingUntil: 101 };
+  it.each<[string, Partial<OutboxEntry>, ClaimPurpose, Partial<OutboxEntry> | undefined]>([
+    ['a waiting one, to go by itself', { state: 'waiting' }, 'byItself', taken],
+    ['an unconfirmed one never goes by itself', { state: 'unconfirmed' }, 'byItself', undefined],
+    ['an unconfirmed one, because the person asks', { state: 'unconfirmed' }, 'asked', taken],
+    ['a refused one, because the person asks', { state: 'refused' }, 'asked', taken],
+    ['a refused one never goes by itself', { state: 'refused' }, 'byItself', undefined],
+    ['one being sent by another, whoever asks', running, 'asked', undefined],
+    ['one being sent by another, for the form', running, 'editing', undefined],
+    [
+      'one cut short is only judged',
+      { state: 'sending', claimedBy: 'theirs' },
+      'byItself',
+      { state: 'unconfirmed' },
+    ],
+    ['one cut short, because the person asks', { state: 'sending', claimedBy: 'theirs' }, 'asked', taken],
+    ['a waiting one, for the form', { state: 'waiting' }, 'editing', taken],
+    ['a refused one, for the form', { state: 'refused' }, 'editing', taken],
+    ['one without its photo, for the form', { state: 'photoMissing' }, 'editing', taken],
+    ['an unconfirmed one is never edited', { state: 'unconfirmed' }, 'editing', undefined],
+    ['one cut short is never edited', { state: 'sending' }, 'editing', { state: 'unconfirmed' }],
+  ])('%s', (_, found, purpose, written) => {
+    const claimed = claimedEntry(entry(found), purpose, claim, 100);
+    if (written === undefined) expect(claimed).toBeUndefined();
+    else expect(claimed).toMatchObject({ ...entry(), ...written });
+    expect(claimed !== undefined && isHeldBy(claimed, 'mine')).toBe(written?.claimedBy === 'mine');
+  });
+
+  it('lets only the claiming sending write over its entry', () => {
+    const claimed = claimedEntry(entry(), 'byItself', claim, 100)!;
+    expect(isHeldBy(claimed, 'theirs')).toBe(false);
+    expect(isHeldBy({ ...claimed, state: 'waiting' }, 'mine')).toBe(false);
+    // A time left on an entry no longer being sent holds nothing.
+    expect(isBeingSent({ ...claimed, state: 'waiting' }, 100)).toBe(false);
+  });
+});
+
+describe('photos without an entry', () => {
+  const now = Date.UTC(2026, 11, 1, 10);
+  const id = (madeAgo: number) => newEntryId(now - madeAgo, 'u-1');
+  it.each<[string, string, boolean]>([
+    ['one just written, its entry still to come', id(0), false],
+    ['one written a moment before its time', id(UNCLAIMED_PHOTO_AGE_MS - 1), false],
+    ['one left over from an app that closed', id(UNCLAIMED_PHOTO_AGE_MS), true],
+    ['one of an older version, whose id has no time', 'f47ac10b-58cc-4372-a567-0e02b2c3d479', true],
+    ['one of an older version, all digits', '99999999-58cc-4372-a567-0e02b2c3d479', true],
+  ])('%s is dropped: %s', (_, photoId, dropped) => {
+    expect(isLeftOverPhoto(photoId, new Set(), now)).toBe(dropped);
+  });
+
+  it('never drops the photo of an entry, however old', () => {
+    expect(isLeftOverPhoto('old', new Set(['old']), now)).toBe(false);
+    expect(newEntryId(now, 'u-1')).toBe(`t${now.toString(36)}-u-1`);
+  });
+});
+
+describe('retries after the back end failed', () => {
+  it.each([
+    [0, 5_000],
+    [1, 10_000],
+    [5, 160_000],
+    [6, 300_000],
+    [20, 300_000],
+  ])('retry %i waits %i ms', (attempt, delay) => {
+    expect(retryDelayMs(attempt)).toBe(delay);
   });
 });
 
@@ -124,6 +205,7 @@ describe('the outbox at the edges of its rules', () => {
     ['unconfirmed', false, false],
     ['refused', false, true],
     ['tooLarge', false, true],
+    ['photoMissing', false, true],
   ])('an entry %s goes by itself: %s; can be edited: %s', (state, goes, editable) => {
     expect(sendsByItself(entry({ state }))).toBe(goes);
     expect(canBeEdited(entry({ state }))).toBe(editable);
@@ -156,6 +238,7 @@ describe('the outbox at the edges of its rules', () => {
     ['unconfirmed', { ...entry(), state: 'unconfirmed' }, true],
     ['refused', { ...entry(), state: 'refused' }, true],
     ['refused for its photo', { ...entry(), state: 'tooLarge' }, true],
+    ['without its photo', { ...entry(), state: 'photoMissing' }, true],
     ['an id that is a number', { ...entry(), id: 1 }, false],
     ['no time it was kept', { ...entry(), keptAt: undefined }, false],
     ['no town', { ...entry(), townSlug: undefined }, false],
@@ -174,7 +257,7 @@ describe('what a list says of each state', () => {
       .split('.')
       .reduce<unknown>((tree, name) => (tree as Record<string, unknown> | undefined)?.[name], italian);
 
-  it.each(['waiting', 'sending', 'unconfirmed', 'refused', 'tooLarge'] as const)(
+  it.each(['waiting', 'sending', 'unconfirmed', 'refused', 'tooLarge', 'photoMissing'] as const)(
     'a state %s has its text and explanation',
     (state) => {
       expect(typeof textOf(STATE_TEXTS[state])).toBe('string');
@@ -187,5 +270,19 @@ describe('what a list says of each state', () => {
       name: 'DeviceOffline',
       message: 'The device has no connection',
     });
+  });
+});
+
+describe('what a sending says', () => {
+  it.each<[SendEnd, boolean, boolean]>([
+    ['not-reached', false, false],
+    ['offline', false, false],
+    ['accepted', false, false],
+    ['not-reached', true, true],
+    ['maybe-arrived', false, true],
+    ['refused', false, true],
+    ['photo-missing', false, true],
+  ])('a sending %s (asked: %s) is said: %s', (end, asked, said) => {
+    expect(tellsThePerson(end, asked)).toBe(said);
   });
 });

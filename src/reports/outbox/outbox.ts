@@ -4,11 +4,20 @@ import type { ReportBody, ReportTypeRecord } from '@/core/records';
 
 /**
  * A report the town hall has not confirmed: waiting for a connection, being sent, sent but unanswered (it may
- * have arrived), refused by the back end, or refused for a photo larger than the back end takes (sent again, the
- * same bytes would be refused again: it waits for another photo or none). Only a waiting one is sent without the
- * person asking.
+ * have arrived), refused by the back end, refused for a photo larger than the back end takes (sent again, the
+ * same bytes would be refused again: it waits for another photo or none), or left without its photo on the
+ * phone (it cannot go as written). Only a waiting one is sent without the person asking.
  */
-export type OutboxState = 'waiting' | 'sending' | 'unconfirmed' | 'refused' | 'tooLarge';
+export type OutboxState = 'waiting' | 'sending' | 'unconfirmed' | 'refused' | 'tooLarge' | 'photoMissing';
+
+const STATES: readonly OutboxState[] = [
+  'waiting',
+  'sending',
+  'unconfirmed',
+  'refused',
+  'tooLarge',
+  'photoMissing',
+];
 
 export const STATE_TEXTS: Record<OutboxState, MessageKey> = {
   waiting: 'outbox.state.waiting',
@@ -16,6 +25,7 @@ export const STATE_TEXTS: Record<OutboxState, MessageKey> = {
   unconfirmed: 'outbox.state.unconfirmed',
   refused: 'outbox.state.refused',
   tooLarge: 'outbox.state.tooLarge',
+  photoMissing: 'outbox.state.photoMissing',
 };
 
 export const STATE_EXPLANATIONS: Record<OutboxState, MessageKey> = {
@@ -24,10 +34,8 @@ export const STATE_EXPLANATIONS: Record<OutboxState, MessageKey> = {
   unconfirmed: 'outbox.explanation.unconfirmed',
   refused: 'outbox.explanation.refused',
   tooLarge: 'outbox.explanation.tooLarge',
+  photoMissing: 'outbox.explanation.photoMissing',
 };
-
-/** The two requests of a sending: the photo, then the report. */
-export type SendStep = 'upload' | 'create';
 
 export interface OutboxEntry {
   id: string;
@@ -44,9 +52,9 @@ export interface OutboxEntry {
   thumbnail?: string;
   typeName?: string;
   state: OutboxState;
-  /** The request under way while `state` is "sending". */
-  step?: SendStep;
-  /** Where tabs cannot lock each other out: until when the tab sending it is taken to be at work. */
+  /** While `state` is "sending": the sending that took it, so that no other one writes over it. */
+  claimedBy?: string;
+  /** While `state` is "sending": until when the sending that took it is trusted to be at work. */
   sendingUntil?: number;
 }
 
@@ -70,29 +78,35 @@ export type SendEnd =
   | 'too-large'
   /** Surely never reached the town hall. */
   | 'not-reached'
-  /** The report's creation left the phone without an answer: it may have arrived. */
-  | 'maybe-arrived';
+  /** A request left the phone without an answer: what it carried may have arrived. */
+  | 'maybe-arrived'
+  /** Its photo is no longer on the phone: it cannot go as it was written. */
+  | 'photo-missing';
 
 const PAYLOAD_TOO_LARGE = 413;
 
 /**
- * What a failed request says about the report. A failed photo upload leaves the report uncreated whatever
- * happened to the photo. A creation is surely lost only when the answer proves it: an error status from the
- * back end's server (a 502 or 504 comes from a proxy whose server did not answer it, and may have taken it)
- * or a redirect to a portal's host before the back end saw it. A dropped connection, a time-out or a page in
- * the back end's place leave it open.
+ * What a failed request (the photo's upload or the report's creation) says about the report. It surely did
+ * not arrive only when the answer proves it: an error status from the back end's server (a 502 or 504 comes
+ * from a proxy whose server did not answer it, and may have taken it) or a redirect to a portal's host before
+ * the back end saw it. A dropped connection, a time-out or a page in the back end's place leave it open: the
+ * browser itself may have sent the request again, and an upload that arrived is as unconfirmed as a report.
  */
-export function endOfFailure(step: SendStep, error: unknown): SendEnd {
+export function endOfFailure(error: unknown): SendEnd {
   if (error instanceof DeviceOffline) return 'offline';
-  const reachedBackEnd = error instanceof RequestFailure && error.reason === 'status';
-  if (reachedBackEnd && step === 'upload' && error.status === PAYLOAD_TOO_LARGE) return 'too-large';
-  if (reachedBackEnd && !isOutOfReach(error)) return 'refused';
-  if (step === 'upload') return 'not-reached';
   // Stryker disable next-line ConditionalExpression: any other error has no reason and no status, and ends the same below.
   if (!(error instanceof RequestFailure)) return 'maybe-arrived';
   if (error.reason === 'redirected') return 'not-reached';
-  if (reachedBackEnd) return error.status === 502 || error.status === 504 ? 'maybe-arrived' : 'not-reached';
-  return 'maybe-arrived';
+  if (error.reason !== 'status') return 'maybe-arrived';
+  if (!isOutOfReach(error)) return 'refused';
+  return error.status === 502 || error.status === 504 ? 'maybe-arrived' : 'not-reached';
+}
+
+/** `endOfFailure` of the photo's upload, where a 413 says the photo itself is more than the back end takes. */
+export function endOfUploadFailure(error: unknown): SendEnd {
+  const tooLarge =
+    error instanceof RequestFailure && error.reason === 'status' && error.status === PAYLOAD_TOO_LARGE;
+  return tooLarge ? 'too-large' : endOfFailure(error);
 }
 
 /** The state a sending leaves its entry in; undefined once the town hall has it and it leaves the outbox. */
@@ -110,30 +124,80 @@ export function stateAfter(end: SendEnd): Exclude<OutboxState, 'sending'> | unde
       return 'refused';
     case 'too-large':
       return 'tooLarge';
+    case 'photo-missing':
+      return 'photoMissing';
   }
 }
 
+/** Whether a sending is at work on the entry at `now`: taken, and its time not yet run out. */
+export function isBeingSent(entry: OutboxEntry, now: number): boolean {
+  return entry.state === 'sending' && (entry.sendingUntil ?? 0) > now;
+}
+
 /**
- * An entry as a new sending finds it. One still "sending" was cut short (the app closed mid-request), unless
- * another tab's sending is still within its time: a creation under way may have arrived, an upload had not
- * yet sent the report.
+ * An entry as a new sending finds it. One still "sending" after its time was cut short (the app closed
+ * mid-request): whatever it was sending may have arrived.
  */
 export function settledEntry(entry: OutboxEntry, now: number): OutboxEntry {
-  if (entry.state !== 'sending' || (entry.sendingUntil ?? 0) > now) return entry;
-  return leftIn(entry, entry.step === 'create' ? 'unconfirmed' : 'waiting');
+  if (entry.state !== 'sending' || isBeingSent(entry, now)) return entry;
+  return leftIn(entry, 'unconfirmed');
+}
+
+/** A sending's hold on an entry: its own id, and until when it is trusted to be at work. */
+export interface SendingClaim {
+  by: string;
+  until: number;
+}
+
+/** Why an entry is taken: sent by itself, sent because the person asked, or taken back into the form. */
+export type ClaimPurpose = 'byItself' | 'asked' | 'editing';
+
+const EDITABLE: readonly OutboxState[] = ['waiting', 'refused', 'tooLarge', 'photoMissing'];
+
+/**
+ * Whether a sending's end is said to the person: always when they asked for it; by itself only when it
+ * changes what they must do (it will not go again by itself).
+ */
+export function tellsThePerson(end: SendEnd, asked: boolean): boolean {
+  return (
+    asked || end === 'maybe-arrived' || end === 'refused' || end === 'too-large' || end === 'photo-missing'
+  );
+}
+
+/** Whether the person may take the entry back into the form: never one that may have arrived. */
+export function canBeEdited(entry: OutboxEntry): boolean {
+  return EDITABLE.includes(entry.state);
+}
+
+/**
+ * What a claim writes over the stored entry, read in the same transaction: the entry taken by `claim` when
+ * it may be taken for `purpose`, the entry settled when only its cut-short sending was judged, or undefined
+ * to leave it as it is (another sending at work on it, or nothing to take).
+ */
+export function claimedEntry(
+  stored: OutboxEntry,
+  purpose: ClaimPurpose,
+  claim: SendingClaim,
+  judgedAt: number,
+): OutboxEntry | undefined {
+  const judged = settledEntry(stored, judgedAt);
+  if (judged.state === 'sending') return undefined;
+  const takes = purpose === 'asked' || (purpose === 'editing' ? canBeEdited(judged) : sendsByItself(judged));
+  if (takes) return { ...judged, state: 'sending', claimedBy: claim.by, sendingUntil: claim.until };
+  return judged === stored ? undefined : judged;
+}
+
+/** Whether `entry` is still held by the sending `claimedBy`, so that its writes may land. */
+export function isHeldBy(entry: OutboxEntry, claimedBy: string): boolean {
+  return entry.state === 'sending' && entry.claimedBy === claimedBy;
 }
 
 /** The entry in `state` once no sending is at work on it. */
 export function leftIn(entry: OutboxEntry, state: OutboxState): OutboxEntry {
   const left = { ...entry, state };
-  delete left.step;
+  delete left.claimedBy;
   delete left.sendingUntil;
   return left;
-}
-
-/** Whether the person can take it back into the form: one no sending is at work on, that surely never arrived. */
-export function canBeEdited(entry: OutboxEntry): boolean {
-  return entry.state === 'waiting' || entry.state === 'refused' || entry.state === 'tooLarge';
 }
 
 /** Whether the app sends it without being asked: only what surely never reached the town hall. */
@@ -157,7 +221,7 @@ export function isOutboxEntry(value: unknown): value is OutboxEntry {
     typeof entry.keptAt === 'string' &&
     typeof entry.townSlug === 'string' &&
     typeof entry.hasPhoto === 'boolean' &&
-    ['waiting', 'sending', 'unconfirmed', 'refused', 'tooLarge'].includes(entry.state as string) &&
+    STATES.includes(entry.state as OutboxState) &&
     body !== null &&
     // Stryker disable next-line ConditionalExpression: a body of another kind has no town, as checked next.
     typeof body === 'object' &&
@@ -171,4 +235,34 @@ export function isOutboxEntry(value: unknown): value is OutboxEntry {
 export function typesOf(entry: OutboxEntry): ReportTypeRecord[] {
   const id = entry.body.report_type_id;
   return id !== undefined && entry.typeName ? [{ id, name: entry.typeName }] : [];
+}
+
+/**
+ * An entry's id starts with the time it was made, so that a photo written for it can be told apart from one
+ * whose entry never came: a second tab must not take the photo of a report the first is still saving.
+ */
+export function newEntryId(now: number, unique: string): string {
+  return `t${now.toString(36)}-${unique}`;
+}
+
+/** How long after its writing a photo without an entry is taken to be left over from an app that closed. */
+export const UNCLAIMED_PHOTO_AGE_MS = 10 * 60_000;
+
+/**
+ * Whether the photo kept under `id` belongs to no entry and never will. Ids of older versions are bare UUIDs,
+ * whose hexadecimal digits never hold the "t" that opens a time.
+ */
+export function isLeftOverPhoto(id: string, claimed: ReadonlySet<string>, now: number): boolean {
+  if (claimed.has(id)) return false;
+  const made = /^t([0-9a-z]+)-/.exec(id);
+  return made === null || now - parseInt(made[1]!, 36) >= UNCLAIMED_PHOTO_AGE_MS;
+}
+
+/** The first retry after a sending the back end answered with an error, doubled each time, up to five minutes. */
+const FIRST_RETRY_MS = 5_000;
+const LONGEST_RETRY_MS = 5 * 60_000;
+
+/** How long to wait before the `attempt`th retry (from 0) of the reports still waiting. */
+export function retryDelayMs(attempt: number): number {
+  return Math.min(FIRST_RETRY_MS * 2 ** attempt, LONGEST_RETRY_MS);
 }

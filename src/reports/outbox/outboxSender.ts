@@ -2,18 +2,23 @@ import type { MediaUploadAnswer, ReportBody } from '@/core/records';
 import { logFailure } from '@/core/log';
 import { crossTab, runExclusively } from '@/device/exclusiveRun';
 import {
-  canBeEdited,
   DeviceOffline,
   endOfFailure,
+  endOfUploadFailure,
   leftIn,
-  sendsByItself,
-  settledEntry,
   stateAfter,
+  type ClaimPurpose,
   type OutboxEntry,
   type SendEnd,
-  type SendStep,
 } from './outbox';
-import { listOutbox, outboxPhoto, readOutboxEntry, removeOutboxEntry, saveOutboxEntry } from './outboxStore';
+import {
+  claimOutboxEntry,
+  deleteOutboxEntry,
+  listOutbox,
+  outboxPhoto,
+  removeClaimedEntry,
+  saveClaimedEntry,
+} from './outboxStore';
 import { SEND_TIMEOUT_MS } from '../form';
 
 export interface OutboxSenderParts {
@@ -25,109 +30,167 @@ export interface OutboxSenderParts {
   /** A sending ended otherwise; `entry` holds the state it left, `asked` when the person started it. */
   onNotSent: (entry: OutboxEntry, end: SendEnd, asked: boolean) => void;
   now?: () => number;
+  /** A unique id for each sending's hold on its entry. */
+  newId?: () => string;
 }
+
+/** How a round of sending the waiting reports ended: "retry" when the back end failed on one of them. */
+export type WaitingRound = 'done' | 'offline' | 'retry';
 
 /** The name every tab locks while it sends from the outbox. */
 const SENDING_LOCK = 'civra-outbox-sending';
 
-/** Without locks across tabs: how long another tab's sending is trusted to be at work (both requests). */
-const SENDING_LEASE_MS = 2 * SEND_TIMEOUT_MS + 30_000;
+/** How long a sending is trusted to be at work on its entry (each request's time and some room). */
+const SENDING_LEASE_MS = SEND_TIMEOUT_MS + 30_000;
+
+/** The photo could not be read from the device store: the report cannot go as it was written. */
+class PhotoUnreadable extends Error {
+  constructor(cause: unknown) {
+    super('The photo of a waiting report cannot be read', { cause });
+    this.name = 'PhotoUnreadable';
+  }
+}
+
+/** Another sending took the entry over (this one outlived its time): it goes no further. */
+class ClaimLost extends Error {
+  constructor() {
+    super('Another sending took the waiting report over');
+    this.name = 'ClaimLost';
+  }
+}
 
 /**
- * Sends reports from the outbox, one at a time across the app and its tabs. Before each request the entry
- * is written as "sending" with its step, so that a sending the app never finished is judged on the next
- * start: a creation under way may have arrived. An uploaded photo's id is written at once and never uploaded
- * again.
+ * Sends reports from the outbox, each once across the app and its tabs. A sending first takes its entry in
+ * the one transaction that reads it, written as "sending" with its own id and time: a second tab, with Web
+ * Locks or without, finds it taken and leaves it. Whatever request it then makes may have arrived if the
+ * app dies meanwhile, so a taking never finished is judged "unconfirmed". An uploaded photo's id is written
+ * at once and never uploaded again. Where Web Locks exist, the sendings of all tabs also run one at a time.
  */
 export function createOutboxSender(parts: OutboxSenderParts) {
   const now = parts.now ?? Date.now;
+  const newId = parts.newId ?? (() => crypto.randomUUID());
+  const claim = (id: string, purpose: ClaimPurpose) =>
+    // Inside the lock across tabs no other sending runs: an entry still "sending" was cut short.
+    claimOutboxEntry(
+      id,
+      purpose,
+      { by: newId(), until: now() + SENDING_LEASE_MS },
+      crossTab ? Number.POSITIVE_INFINITY : now(),
+    );
 
-  /** Writes the entry as sending `step` before its request, so that a kill meanwhile is judged rightly. */
-  async function markSending(entry: OutboxEntry, step: SendStep): Promise<OutboxEntry> {
+  async function request<T>(run: () => Promise<T>): Promise<T> {
     if (!(await parts.isOnline())) throw new DeviceOffline();
-    const sending: OutboxEntry = { ...entry, state: 'sending', step, sendingUntil: now() + SENDING_LEASE_MS };
-    await saveOutboxEntry(sending);
-    return sending;
+    return run();
   }
 
-  async function sendOne(entry: OutboxEntry, asked = false): Promise<SendEnd> {
+  function endOf(error: unknown, uploading: boolean): SendEnd {
+    if (error instanceof PhotoUnreadable) return 'photo-missing';
+    return uploading ? endOfUploadFailure(error) : endOfFailure(error);
+  }
+
+  /** Sends an entry this sending has taken; undefined when another sending took it over meanwhile. */
+  async function sendTaken(entry: OutboxEntry, asked: boolean): Promise<SendEnd | undefined> {
+    const claimedBy = entry.claimedBy!;
     let current = entry;
     let image = '';
-    let step: SendStep = 'upload';
+    let uploading = false;
     try {
-      image = await outboxPhoto(entry);
+      image = await outboxPhoto(entry).catch((error: unknown) => {
+        throw new PhotoUnreadable(error);
+      });
       if (image !== '' && current.body.attachment_id === undefined) {
-        current = await markSending(current, 'upload');
-        const id = await parts.uploadPhoto(image);
-        current = { ...current, body: { ...current.body, attachment_id: id } };
-        await saveOutboxEntry(current);
+        uploading = true;
+        const id = await request(() => parts.uploadPhoto(image));
+        uploading = false;
+        current = {
+          ...current,
+          body: { ...current.body, attachment_id: id },
+          sendingUntil: now() + SENDING_LEASE_MS,
+        };
+        if (!(await saveClaimedEntry(claimedBy, current))) throw new ClaimLost();
       }
-      step = 'create';
-      current = await markSending(current, 'create');
-      await parts.createReport(current.body);
+      await request(() => parts.createReport(current.body));
     } catch (error) {
       logFailure('Waiting report not sent', error);
-      const end = endOfFailure(step, error);
+      if (error instanceof ClaimLost) return undefined;
+      const end = endOf(error, uploading);
       const left = leftIn(current, stateAfter(end) ?? 'waiting');
-      await saveOutboxEntry(left);
+      if (!(await saveClaimedEntry(claimedBy, left))) return undefined;
       parts.onNotSent(left, end, asked);
       return end;
     }
-    await parts.onAccepted(leftIn(current, 'waiting'), image);
-    await removeOutboxEntry(entry.id);
+    try {
+      await parts.onAccepted(leftIn(current, 'waiting'), image);
+    } finally {
+      // Even unlisted, a report the town hall has must never be offered to be sent again.
+      await removeClaimedEntry(claimedBy, entry.id);
+    }
     return 'accepted';
   }
 
-  /** Entries another sending left behind, judged before anything is sent: inside the lock no other runs. */
-  async function settled(entries: OutboxEntry[]): Promise<OutboxEntry[]> {
-    const judgedAt = crossTab ? Number.POSITIVE_INFINITY : now();
-    return Promise.all(
-      entries.map(async (entry) => {
-        const judged = settledEntry(entry, judgedAt);
-        if (judged !== entry) await saveOutboxEntry(judged);
-        return judged;
-      }),
-    );
-  }
-
   /** Sends every waiting report once, oldest first; stops at the first sign that the device is offline. */
-  function sendWaiting(): Promise<void> {
-    return runExclusively(SENDING_LOCK, async () => {
+  function sendWaiting(): Promise<WaitingRound> {
+    return runExclusively(SENDING_LOCK, async (): Promise<WaitingRound> => {
       const tried = new Set<string>();
+      let backEndFailed = false;
       for (;;) {
-        const next = (await settled(await listOutbox())).find(
-          (entry) => sendsByItself(entry) && !tried.has(entry.id),
-        );
-        if (!next) return;
-        tried.add(next.id);
-        if ((await sendOne(next)) === 'offline') return;
+        if (!(await parts.isOnline())) return 'offline';
+        let taken: OutboxEntry | undefined;
+        for (const entry of await listOutbox()) {
+          // Only a waiting entry is taken; one left "sending" is judged on the way.
+          if (tried.has(entry.id) || (entry.state !== 'waiting' && entry.state !== 'sending')) continue;
+          tried.add(entry.id);
+          taken = (await claim(entry.id, 'byItself'))?.entry;
+          if (taken) break;
+        }
+        if (!taken) return backEndFailed ? 'retry' : 'done';
+        const end = await sendTaken(taken, false);
+        if (end === 'offline') return 'offline';
+        if (end === 'not-reached') backEndFailed = true;
       }
-    }).catch((error: unknown) => logFailure('Waiting reports not sent', error));
+    }).catch((error: unknown) => {
+      logFailure('Waiting reports not sent', error);
+      return 'done' as const;
+    });
   }
 
-  /** Sends one report because the person asked, whatever its state, unless it is being sent right now. */
+  /** Sends one report because the person asked, whatever its state, unless a sending is at work on it. */
   function sendAgain(id: string): Promise<SendEnd | undefined> {
     return runExclusively(SENDING_LOCK, async () => {
-      const stored = await readOutboxEntry(id);
-      if (!stored) return undefined;
-      const [entry] = await settled([stored]);
-      return entry!.state === 'sending' ? undefined : sendOne(entry!, true);
+      const taken = await claim(id, 'asked');
+      return taken && sendTaken(taken.entry, true);
     });
   }
 
   /**
-   * Takes a waiting or refused report out of the outbox to be edited in the form, with its photo; undefined
-   * when it is gone or no longer waits (sent meanwhile, or being sent).
+   * Takes a report out of the outbox to be edited in the form, with its photo; undefined when it is gone or
+   * may not be edited (being sent, or sent and unanswered). A photo known to be lost does not stop it.
    */
   function takeForEditing(id: string): Promise<{ entry: OutboxEntry; image: string } | undefined> {
     return runExclusively(SENDING_LOCK, async () => {
-      const entry = await readOutboxEntry(id);
-      if (!entry || !canBeEdited(entry)) return undefined;
-      const image = await outboxPhoto(entry);
-      await removeOutboxEntry(id);
+      const taken = await claim(id, 'editing');
+      if (!taken) return undefined;
+      const claimedBy = taken.entry.claimedBy!;
+      const entry = leftIn(taken.entry, taken.was);
+      let image: string;
+      try {
+        image = await outboxPhoto(entry).catch((error: unknown) => {
+          if (taken.was === 'photoMissing') return '';
+          throw error;
+        });
+      } catch (error) {
+        await saveClaimedEntry(claimedBy, entry);
+        throw error;
+      }
+      await removeClaimedEntry(claimedBy, id);
       return { entry, image };
     });
   }
 
-  return { sendWaiting, sendAgain, takeForEditing };
+  /** Deletes a report unless a sending is at work on it right now. */
+  function deleteEntry(id: string): Promise<'deleted' | 'sending' | 'gone'> {
+    return deleteOutboxEntry(id, now());
+  }
+
+  return { sendWaiting, sendAgain, takeForEditing, deleteEntry };
 }

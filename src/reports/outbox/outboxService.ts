@@ -3,7 +3,7 @@ import { logFailure } from '@/core/log';
 import { isInForeground, onForeground } from '@/device/appState';
 import { notifyNow } from '@/device/localNotifications';
 import { isDeviceOnline, onBackOnline } from '@/device/network';
-import { STATE_TEXTS, typesOf, type OutboxEntry, type SendEnd } from './outbox';
+import { retryDelayMs, STATE_TEXTS, tellsThePerson, typesOf, type OutboxEntry, type SendEnd } from './outbox';
 import { showNotice } from './outboxNotice';
 import { createOutboxSender } from './outboxSender';
 import { dropUnclaimedPhotos } from './outboxStore';
@@ -31,7 +31,7 @@ async function onAccepted(entry: OutboxEntry, image: string): Promise<void> {
  * says so, and so does every sending the person asked for.
  */
 function onNotSent(entry: OutboxEntry, end: SendEnd, asked: boolean): void {
-  if (asked || end === 'maybe-arrived' || end === 'refused' || end === 'too-large')
+  if (tellsThePerson(end, asked))
     void showNotice(t('outbox.notSent', { state: t(STATE_TEXTS[entry.state]) }), 'assertive');
 }
 
@@ -44,18 +44,41 @@ export const outboxSender = createOutboxSender({
 });
 
 let stop: (() => void) | undefined;
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+let retries = 0;
 
 /**
- * Sends the waiting reports now (the app has just opened), each time the device is back online and each time
- * the app comes back to the foreground; answers the function that stops it.
+ * A round that the back end failed (a 500) leaves reports waiting with the device online, where no event
+ * would send them again: the next round comes by itself, each wait longer than the last, while the app is
+ * in the foreground (coming back to it sends at once).
+ */
+function send(): void {
+  clearTimeout(retryTimer);
+  void outboxSender.sendWaiting().then((round) => {
+    if (round === 'done') retries = 0;
+    if (round !== 'retry' || !stop) return;
+    retryTimer = setTimeout(() => {
+      if (isInForeground()) send();
+    }, retryDelayMs(retries++));
+  });
+}
+
+/**
+ * Sends the waiting reports now (the town's screens have just opened, or opened again after a change of
+ * town), each time the device is back online and each time the app comes back to the foreground; answers
+ * the function that stops it.
  */
 export function startOutbox(): () => void {
-  if (stop) return stop;
-  const send = () => void outboxSender.sendWaiting();
+  if (stop) {
+    send();
+    return stop;
+  }
   void dropUnclaimedPhotos().then(send);
   const stops = [onBackOnline(send), onForeground(send)];
   stop = () => {
     for (const stopOne of stops) stopOne();
+    clearTimeout(retryTimer);
+    retries = 0;
     stop = undefined;
   };
   return stop;

@@ -3,7 +3,19 @@ import { offlineArea } from '@/device/offlineStore';
 import { logFailure } from '@/core/log';
 import { stepsInTurn } from '@/core/stepsInTurn';
 import type { ReportBody } from '@/core/records';
-import { inKeptOrder, isOutboxEntry, type OutboxEntry, type OutboxState } from './outbox';
+import {
+  claimedEntry,
+  inKeptOrder,
+  isBeingSent,
+  isHeldBy,
+  isLeftOverPhoto,
+  isOutboxEntry,
+  newEntryId,
+  type ClaimPurpose,
+  type OutboxEntry,
+  type OutboxState,
+  type SendingClaim,
+} from './outbox';
 import { shrinkPhoto } from '../photo';
 
 const entries = offlineArea('outbox');
@@ -49,7 +61,7 @@ export async function keepInOutbox(
 ): Promise<OutboxEntry> {
   const thumbnail = report.image ? await shrinkPhoto(report.image) : undefined;
   const entry: OutboxEntry = {
-    id: crypto.randomUUID(),
+    id: newEntryId(Date.now(), crypto.randomUUID()),
     keptAt: keptAt.toISOString(),
     townSlug: report.townSlug,
     body: report.body,
@@ -93,24 +105,93 @@ export async function outboxPhoto(entry: OutboxEntry): Promise<string> {
   return photo;
 }
 
-export function saveOutboxEntry(entry: OutboxEntry): Promise<void> {
-  return change(() => entries.set(entry.id, entry));
+/**
+ * Reads an entry and writes what `decide` makes of it in one read-write transaction, so that no other tab
+ * writes in between: `decide` answers the entry to write, "remove", or undefined to leave it. Answers the
+ * entry as it was read.
+ */
+async function changeEntry(
+  id: string,
+  decide: (entry: OutboxEntry) => OutboxEntry | 'remove' | undefined,
+): Promise<OutboxEntry | undefined> {
+  let found: OutboxEntry | undefined;
+  await change(() =>
+    entries.update(id, (stored) => {
+      if (!isOutboxEntry(stored)) return undefined;
+      found = stored;
+      const decided = decide(stored);
+      if (decided === 'remove') return { remove: true };
+      return decided && { put: decided };
+    }),
+  );
+  return found;
 }
 
-/** Takes a report out of the outbox: the entry first, so that nothing ever lists it without its photo. */
-export function removeOutboxEntry(id: string): Promise<void> {
-  return change(async () => {
-    await entries.remove(id);
-    await photos.remove(id);
+/**
+ * Takes an entry for a sending or for the form, in the transaction that reads it: whichever tab comes first
+ * has it, with Web Locks or without. Answers the entry as taken and the state it was in, or undefined when it
+ * could not be taken (gone, at work in another sending, or in a state `purpose` does not take).
+ */
+export async function claimOutboxEntry(
+  id: string,
+  purpose: ClaimPurpose,
+  claim: SendingClaim,
+  judgedAt: number,
+): Promise<{ entry: OutboxEntry; was: OutboxState } | undefined> {
+  let taken: OutboxEntry | undefined;
+  const found = await changeEntry(id, (stored) => {
+    const written = claimedEntry(stored, purpose, claim, judgedAt);
+    if (written && isHeldBy(written, claim.by)) taken = written;
+    return written;
   });
+  return taken && found && { entry: taken, was: found.state };
 }
 
-/** Photos whose entry never got written (the app closed in between) take room for nothing. */
-export function dropUnclaimedPhotos(): Promise<void> {
+/** Writes an entry its sending still holds; answers false, writing nothing, when it no longer does. */
+export async function saveClaimedEntry(claimedBy: string, entry: OutboxEntry): Promise<boolean> {
+  let saved = false;
+  await changeEntry(entry.id, (stored) => {
+    saved = isHeldBy(stored, claimedBy);
+    return saved ? entry : undefined;
+  });
+  return saved;
+}
+
+/** Takes an entry its sending holds out of the outbox: the entry first, so that nothing lists it without its photo. */
+export async function removeClaimedEntry(claimedBy: string, id: string): Promise<void> {
+  let removed = false;
+  await changeEntry(id, (stored) => {
+    removed = isHeldBy(stored, claimedBy);
+    return removed ? 'remove' : undefined;
+  });
+  if (removed) await change(() => photos.remove(id));
+}
+
+/**
+ * Deletes a report the person no longer wants, unless a sending is at work on it: its request may be on its
+ * way, and its outcome decides what is left to delete.
+ */
+export async function deleteOutboxEntry(id: string, now: number): Promise<'deleted' | 'sending' | 'gone'> {
+  let sending = false;
+  const found = await changeEntry(id, (stored) => {
+    sending = isBeingSent(stored, now);
+    return sending ? undefined : 'remove';
+  });
+  if (!found) return 'gone';
+  if (sending) return 'sending';
+  await change(() => photos.remove(id));
+  return 'deleted';
+}
+
+/**
+ * Photos whose entry never got written (the app closed in between) take room for nothing; one written a
+ * short while ago may be the photo of a report another tab is still saving, and stays.
+ */
+export function dropUnclaimedPhotos(now = Date.now()): Promise<void> {
   return changes
     .run(async () => {
       const claimed = new Set(await entries.keys());
-      for (const id of await photos.keys()) if (!claimed.has(id)) await photos.remove(id);
+      for (const id of await photos.keys()) if (isLeftOverPhoto(id, claimed, now)) await photos.remove(id);
     })
     .catch((error: unknown) => logFailure('Unclaimed outbox photos not dropped', error));
 }
