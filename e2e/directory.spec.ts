@@ -529,7 +529,9 @@ test.describe('a long list whose rows change height', () => {
         const viewTop = (await element.getScrollElement()).getBoundingClientRect().top;
         const row = Array.from(element.querySelectorAll<HTMLElement>('.windowed-list__row')).find(
           (candidate) => candidate.getBoundingClientRect().bottom > viewTop,
-        )!;
+        );
+        // Just after a jump the rows of the new place may not be drawn yet: no row, and the poll asks again.
+        if (!row) return { index: -1, height: 0, top: Number.NaN };
         const box = row.getBoundingClientRect();
         return { index: Number(row.dataset.index), height: box.height, top: box.top - viewTop };
       });
