@@ -75,7 +75,7 @@ test('the logo comes with the page, and the splash counts from its paint, not fr
   page,
 }) => {
   const html = await (await page.request.get('/')).text();
-  expect(html).toMatch(/<svg id="logo" role="img" aria-label="Civra"/);
+  expect(html).toMatch(/<img id="logo" alt="Civra" src="data:image\/svg\+xml;base64,/);
   const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1];
   expect(entry).toBeDefined();
   // The app's code arrives 1000 ms after the logo has painted.
