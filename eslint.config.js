@@ -96,6 +96,7 @@ export default defineConfigWithVueTs(
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-floor/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',

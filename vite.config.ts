@@ -6,7 +6,7 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkBuildSettings } from './scripts/buildSettings';
 import { contentSecurityPolicy, type PolicySettings } from './scripts/contentPolicy';
-import { EARLY_MODULES, earlyFiles, earlyTags } from './scripts/earlyModules';
+import { EARLY_MODULES, earlyFetchScript, earlyFiles, withEarlyFetch } from './scripts/earlyModules';
 import { launchLogoSources } from './scripts/launchLogo';
 import { webAppOptions } from './scripts/webApp';
 
@@ -66,7 +66,7 @@ function launchLogo(): Plugin {
   };
 }
 
-/** Has index.html ask for the code of the screens after the splash as it arrives (scripts/earlyModules.ts). */
+/** Writes into index.html the lines that fetch the screens after the splash early. */
 function earlyModules(): Plugin {
   let base = '/';
   return {
@@ -75,10 +75,14 @@ function earlyModules(): Plugin {
     configResolved(config) {
       base = config.base;
     },
-    transformIndexHtml: {
+    // Once the page and the chunks it would name have been written.
+    generateBundle: {
       order: 'post',
-      handler(html, { bundle }) {
-        return bundle ? { html, tags: earlyTags(earlyFiles(bundle, EARLY_MODULES), base) } : html;
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset') return;
+        const addresses = earlyFiles(bundle, EARLY_MODULES).map((file) => `${base}${file}`);
+        page.source = withEarlyFetch(String(page.source), earlyFetchScript(addresses));
       },
     },
   };
