@@ -1,18 +1,20 @@
 /**
  * Whether the app hands back what its screens take: in the large demo town (Pianalta), round after round of
- * every tab and list entered by a tap and left again (Home, a category of thousands of cards, a card page, the
- * category list, the events and an event page, the search, the menu), and after each round, with the garbage
+ * Home's screens entered by a tap and left again by going back (a category of thousands of cards and a card
+ * page, the category list, the search), and after each round, with the garbage
  * collected, the JavaScript heap, the DOM nodes, the event listeners and the documents. Reports the figures at
  * every tenth round and the heap's growth per round over each stretch of ten, so that a growth that levels off
  * shows as one.
  * Usage: npm run bench (builds first). The demo server runs on the port of VITE_API_BASE_URL.
  */
 import type { Page } from '@playwright/test';
-import { measureInTown, visible, type BenchPage } from './benchSupport';
+import { goBack, measureInTown, type BenchPage } from './benchSupport';
 
 const ROUNDS = 60;
 const STRETCH = 10;
 const LARGE = 'Dove dormire';
+const HOME = '.home .category-card';
+const HOME_ADDRESS = /\/tabs\/home$/;
 
 interface Counters {
   heapKiB: number;
@@ -29,40 +31,35 @@ async function counters({ cdp }: BenchPage): Promise<Counters> {
   return { heapKiB: heap / 1024, nodes, listeners: jsEventListeners, documents };
 }
 
-const shown = (page: Page, selector: string) => visible(page).locator(selector).first().waitFor();
+/** Hidden screens stay in the page: what counts is the one shown. */
+const shown = (page: Page, selector: string) => page.locator(`${selector} >> visible=true`).first().waitFor();
 
-async function back(page: Page, selector: string): Promise<void> {
-  await page.goBack();
-  await shown(page, selector);
+async function back(page: Page, selector: string, address: RegExp): Promise<void> {
+  await goBack(page, { selector });
+  await page.waitForURL(address);
 }
 
-/** One round of every screen, each entered by a tap and left by going back or by the next tab. */
+/** One round of Home's screens, each entered by a tap and left by going back. */
 async function round(page: Page): Promise<void> {
-  const tabs = page.locator('ion-tab-button');
-  await visible(page).locator('.home .category-card').filter({ hasText: LARGE }).first().click();
+  await page.locator(HOME).filter({ hasText: LARGE, visible: true }).first().click();
   await shown(page, '.windowed-list__row .list-card');
-  await visible(page).locator('.list-card').first().click();
+  await page.locator('.list-card').filter({ visible: true }).first().click();
+  await page.waitForURL(/\/categories\/details\//);
   await shown(page, 'h1.title');
-  await back(page, '.windowed-list__row .list-card');
-  await back(page, '.home-search');
-  await visible(page)
+  await back(page, '.windowed-list__row .list-card', /\/home\/categories\/\d+\//);
+  await back(page, HOME, HOME_ADDRESS);
+  await page
     .getByRole('button', { name: /Vedi tutt/ })
+    .filter({ visible: true })
     .first()
     .click();
+  await page.waitForURL(/\/home\/categories$/);
   await shown(page, '.grid .category-card');
-  await back(page, '.home-search');
-  await visible(page).getByRole('button', { name: 'Cerca nella città' }).click();
+  await back(page, HOME, HOME_ADDRESS);
+  await page.getByRole('button', { name: 'Cerca nella città' }).filter({ visible: true }).click();
+  await page.waitForURL(/\/home\/search$/);
   await shown(page, 'input[type="search"]');
-  await back(page, '.home-search');
-  await tabs.nth(1).click();
-  await shown(page, '.windowed-list__row .event-card');
-  await visible(page).locator('.event-card').first().click();
-  await shown(page, 'h1.title');
-  await back(page, '.windowed-list__row .event-card');
-  await tabs.nth(2).click();
-  await shown(page, '.menu-list-item');
-  await tabs.nth(0).click();
-  await shown(page, '.home-search');
+  await back(page, HOME, HOME_ADDRESS);
 }
 
 await measureInTown('pianalta', async (bench) => {
@@ -75,7 +72,7 @@ await measureInTown('pianalta', async (bench) => {
     after.push(await counters(bench));
   }
   const at = (index: number) => after[index]!;
-  console.log(`${ROUNDS} rounds of every screen in Pianalta, garbage collected after each:`);
+  console.log(`${ROUNDS} rounds of Home's screens in Pianalta, garbage collected after each:`);
   for (let index = 0; index <= ROUNDS; index += STRETCH) {
     const { heapKiB, nodes, listeners, documents } = at(index);
     const growth =
