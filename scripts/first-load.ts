@@ -101,14 +101,19 @@ async function firstVisit(browser: Browser): Promise<Visit> {
   cdp.on('Network.responseReceived', ({ requestId, response }) => {
     if (response.fromDiskCache) noteCached(requestId);
   });
-  page.on('response', async (response) => {
+  // A script whose answer is still arriving when the context closes came after the load: it is not counted.
+  const bodiesRead: Promise<void>[] = [];
+  page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
     const requestedAt = response.request().timing().startTime - started;
-    scripts.push({
-      url: new URL(response.url()).pathname,
-      gzip: gzipSync(await response.body()).length,
-      requestedAt,
-    });
+    bodiesRead.push(
+      response.body().then(
+        (body) => {
+          scripts.push({ url: new URL(response.url()).pathname, gzip: gzipSync(body).length, requestedAt });
+        },
+        () => undefined,
+      ),
+    );
   });
 
   await page.goto(benchOrigin);
@@ -121,6 +126,7 @@ async function firstVisit(browser: Browser): Promise<Visit> {
   const marks = await page.evaluate(() => (window as unknown as { __startup: StartupMarks }).__startup);
   const firstPaint = await firstContentfulPaint(page);
   const heapMiB = await heapAfterLoad(cdp);
+  await Promise.all(bodiesRead);
   await context.close();
   return {
     marks,

@@ -9,6 +9,7 @@ import { freePort } from './throttledLink';
 
 const ROOT = fileURLToPath(new URL('./floor-app', import.meta.url));
 const OUT_DIR = fileURLToPath(new URL('../dist-floor', import.meta.url));
+const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/ion-[\w-]+\.js$/;
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -22,7 +23,13 @@ export async function buildFloorApp(): Promise<void> {
     configFile: false,
     logLevel: 'error',
     plugins: [vue()],
-    build: { outDir: OUT_DIR, emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir: OUT_DIR,
+      emptyOutDir: true,
+      target: 'es2022',
+      // As the app's build (vite.config.ts): the Ionic components no screen uses are left out.
+      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) } },
+    },
   });
 }
 

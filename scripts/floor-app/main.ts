@@ -20,11 +20,14 @@ import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 
-const FloorPage = () =>
-  h(IonPage, () => [
-    h(IonHeader, () => h(IonToolbar, () => h(IonTitle, () => 'Floor'))),
-    h(IonContent, { class: 'ion-padding' }, () => h('p', { class: 'floor-text' }, 'Floor app')),
-  ]);
+// A component object, not a function: the router takes a function for a screen that loads lazily.
+const FloorPage = {
+  render: () =>
+    h(IonPage, () => [
+      h(IonHeader, () => h(IonToolbar, () => h(IonTitle, () => 'Floor'))),
+      h(IonContent, { class: 'ion-padding' }, () => h('p', { class: 'floor-text' }, 'Floor app')),
+    ]),
+};
 
 const router = createRouter({
   history: createWebHistory('/'),

@@ -32,7 +32,7 @@ export default defineComponent({
     }
 
     async function fetchData(slug: string): Promise<void> {
-      // index.html asks for the back-end client and the writer as the page arrives, so they are here by now.
+      // index.html asks for the back-end client and the writer once the logo has painted: they are here by now.
       const outcome = await import('@/core/townRefresh').then(
         ({ refreshStoredTown }) => {
           const refreshed = refreshStoredTown(slug);

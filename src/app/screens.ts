@@ -8,7 +8,7 @@ const preload = (loads: Promise<unknown>[]) => {
 /**
  * Fetches, while the splash is still showing, the code of the screen that follows it when no town is stored:
  * town selection. The route imports the same module, so it finds it loaded. (index.html already asks for it,
- * with Ionic's shell and the town refresh, as the page arrives: see vite.config.ts.)
+ * with Ionic's shell and the town refresh, once the logo has painted: see scripts/earlyModules.ts.)
  */
 export function preloadTownChoice(): void {
   preload([import('@/onboarding/TownSelection.vue')]);
