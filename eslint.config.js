@@ -97,6 +97,7 @@ export default defineConfigWithVueTs(
       'dist/**',
       'dist-e2e/**',
       'dist-cross/**',
+      'dist-floor/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',

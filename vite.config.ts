@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -5,6 +6,8 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkBuildSettings } from './scripts/buildSettings';
 import { contentSecurityPolicy, type PolicySettings } from './scripts/contentPolicy';
+import { EARLY_MODULES, earlyFetchScript, earlyFiles, withEarlyFetch } from './scripts/earlyModules';
+import { launchLogoSources } from './scripts/launchLogo';
 import { webAppOptions } from './scripts/webApp';
 
 const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/ion-[\w-]+\.js$/;
@@ -42,6 +45,49 @@ function contentPolicy(settings: PolicySettings): Plugin {
   };
 }
 
+const LOGO_PLACEHOLDERS = { light: '%LAUNCH_LOGO_LIGHT%', dark: '%LAUNCH_LOGO_DARK%' } as const;
+
+/** Writes the launch screen's logo into index.html: the favicon's drawing, as image data (scripts/launchLogo.ts). */
+function launchLogo(): Plugin {
+  return {
+    name: 'civra-launch-logo',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const sources = launchLogoSources(
+          readFileSync(fileURLToPath(new URL('./src/assets/favicon.svg', import.meta.url)), 'utf8'),
+        );
+        return Object.entries(LOGO_PLACEHOLDERS).reduce((page, [scheme, placeholder]) => {
+          if (!page.includes(placeholder)) throw new Error(`index.html lacks ${placeholder}`);
+          return page.replace(placeholder, sources[scheme as keyof typeof LOGO_PLACEHOLDERS]);
+        }, html);
+      },
+    },
+  };
+}
+
+/** Writes into index.html the lines that fetch the screens after the splash early. */
+function earlyModules(): Plugin {
+  let base = '/';
+  return {
+    name: 'civra-early-modules',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    // Once the page and the chunks it would name have been written.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset') return;
+        const addresses = earlyFiles(bundle, EARLY_MODULES).map((file) => `${base}${file}`);
+        page.source = withEarlyFetch(String(page.source), earlyFetchScript(addresses));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build')
@@ -51,6 +97,8 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vue(),
       demoBackend(),
+      launchLogo(),
+      earlyModules(),
       contentPolicy({ apiBaseUrl: env.VITE_API_BASE_URL ?? '', mapsKey: env.VITE_MAPS_KEY }),
       VitePWA(webAppOptions(env.VITE_API_BASE_URL ?? 'http://localhost:5080/api/v1')),
     ],

@@ -7,7 +7,8 @@ import { readStore, seedStore, visiblePage } from './support';
 
 async function expectPolicyInForce(page: Page): Promise<void> {
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toContain("script-src 'self';");
+  // The app's own scripts, and inline only the build's lines allowed by their hash.
+  expect(policy).toMatch(/script-src 'self'( 'sha256-[\w+/]+=*')*;/);
   expect(policy).toContain("object-src 'none'");
 }
 

@@ -33,15 +33,26 @@ test.describe('during the splash', () => {
     await expect(page).toHaveURL(/\/civra-select$/);
   });
 
-  test('a returning German user gets Home and the German messages', async ({ page }) => {
+  test("a returning German user gets Home and the German messages, Home's code once the town's request has left", async ({
+    page,
+  }) => {
     await seedStore(page, { app_cleanup_version: '1.0.3', town_slug: 'valdoria', locale: 'de' });
     const scripts = recordScripts(page);
+    let scriptsBeforeTownRequest: string[] | undefined;
+    page.on('request', (request) => {
+      if (/\/api\/v1\/towns\/valdoria\?locale=de$/.test(request.url()))
+        scriptsBeforeTownRequest ??= [...scripts];
+    });
     await page.clock.install();
     await page.goto('/');
     await expect(page.locator('#logo')).toBeVisible();
-    await expect.poll(() => scripts).toEqual(expect.arrayContaining(['TabsShell', 'Home', 'de']));
-    expect(scripts).not.toContain('TownSelection');
+    // The refresh and the town's language during the splash; Home's many files would hold up the request.
+    await expect.poll(() => scripts).toEqual(expect.arrayContaining(['townRefresh', 'de']));
+    expect(scripts).not.toContain('Home');
     await page.clock.runFor(SPLASH_DECISION_MS + 100);
+    await expect.poll(() => scripts).toEqual(expect.arrayContaining(['TabsShell', 'Home']));
+    expect(scriptsBeforeTownRequest).toEqual(expect.arrayContaining(['townRefresh']));
+    expect(scriptsBeforeTownRequest).not.toContain('Home');
     await page.clock.runFor(1100);
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.getByRole('heading', { name: 'Nützliche Infos' })).toBeVisible();
@@ -75,8 +86,8 @@ test('the logo comes with the page, and the splash counts from its paint, not fr
   page,
 }) => {
   const html = await (await page.request.get('/')).text();
-  expect(html).toMatch(/<svg id="logo" role="img" aria-label="Civra"/);
-  const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1];
+  expect(html).toMatch(/<img id="logo" alt="Civra" src="data:image\/svg\+xml;base64,/);
+  const entry = /<script type="module" crossorigin[^>]* src="([^"]+)"/.exec(html)?.[1];
   expect(entry).toBeDefined();
   // The app's code arrives 1000 ms after the logo has painted.
   let deliverCode = () => {};

@@ -2,7 +2,8 @@
  * Measures the directory of the large demo town (Pianalta) the way a person enters it, by a tap on the screen
  * before, in Chromium with the CPU slowed down four times (DevTools protocol):
  * - a Home tile to its category of thousands of cards and a Home tile to a category of 8 cards, taken in turns,
- *   then typing five characters into the large list (longest task, slowest keystroke),
+ *   then a fling over the large list against a plain scrolling box as tall, and typing five characters into
+ *   it (longest task, slowest keystroke),
  * - Home's "view all" to the category list, a tile there to its list, a list row to a card page (with the
  *   requests and bytes of the card page, by kind).
  * Usage: npm run bench (builds first). The demo server runs on the port of VITE_API_BASE_URL.
@@ -21,6 +22,7 @@ import {
   type Content,
   type TapFigures,
 } from './benchSupport';
+import { formatFling, measureFling } from './fling';
 
 const LARGE = 'Dove dormire';
 const SMALL = 'Servizi pubblici';
@@ -95,6 +97,8 @@ await measureInTown('pianalta', async (bench) => {
   console.log(
     `Home tile to "${SMALL}" (cut to ${SMALL_CARDS} cards), ${ROUNDS} taps: ${summariseTaps(small)}`,
   );
+  const scroller = visible(page).locator('ion-content').last().locator('.inner-scroll');
+  console.log(`  fling over "${LARGE}": ${formatFling(await measureFling(bench, scroller))}`);
   const results = visible(page).getByRole('heading', { name: /^Risultati \(\d+\)$/ });
   const typing = await measureTyping(bench, 'hotel', () => results.waitFor());
   console.log(`  typing "hotel" into "${LARGE}": ${formatTyping(typing)}, ${await results.innerText()}`);

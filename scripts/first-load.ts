@@ -5,15 +5,18 @@
  * - the time from the end of the splash (its move to town selection) to the first town tile,
  * - the first route's JavaScript: what index.html itself loads (its module script and the modules it preloads),
  * - the scripts the page loaded (gzip size, as a server would send them) and when each was asked for,
- * - the requests of the whole first load, by kind.
+ * - the requests of the whole first load, by kind,
+ * - beside the least Ionic Vue app (./floor-app, visited in turns with it): the longest start-up task, the first
+ *   paint and the heap after the load, with their ratios.
  * Usage: npm run bench (builds first). The port is the one the e2e build talks to (VITE_API_BASE_URL).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { devices, type Browser } from '@playwright/test';
+import { devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { launchChromium } from './benchSupport';
 import { benchOrigin, startDemoServer } from './demoServer';
+import { buildFloorApp, serveFloorApp } from './floorApp';
 
 const CPU_SLOWDOWN = 4;
 const VISITS = 5;
@@ -55,6 +58,8 @@ const ms = (value: number | undefined) => (value === undefined ? 'n/a' : `${Math
 
 interface Visit {
   marks: StartupMarks;
+  firstPaint?: number;
+  heapMiB: number;
   scripts: { url: string; gzip: number; requestedAt: number }[];
   requestsByKind: Map<string, string[]>;
 }
@@ -96,14 +101,19 @@ async function firstVisit(browser: Browser): Promise<Visit> {
   cdp.on('Network.responseReceived', ({ requestId, response }) => {
     if (response.fromDiskCache) noteCached(requestId);
   });
-  page.on('response', async (response) => {
+  // A script whose answer is still arriving when the context closes came after the load: it is not counted.
+  const bodiesRead: Promise<void>[] = [];
+  page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
     const requestedAt = response.request().timing().startTime - started;
-    scripts.push({
-      url: new URL(response.url()).pathname,
-      gzip: gzipSync(await response.body()).length,
-      requestedAt,
-    });
+    bodiesRead.push(
+      response.body().then(
+        (body) => {
+          scripts.push({ url: new URL(response.url()).pathname, gzip: gzipSync(body).length, requestedAt });
+        },
+        () => undefined,
+      ),
+    );
   });
 
   await page.goto(benchOrigin);
@@ -114,8 +124,59 @@ async function firstVisit(browser: Browser): Promise<Visit> {
   );
   await page.waitForLoadState('networkidle');
   const marks = await page.evaluate(() => (window as unknown as { __startup: StartupMarks }).__startup);
+  const firstPaint = await firstContentfulPaint(page);
+  const heapMiB = await heapAfterLoad(cdp);
+  await Promise.all(bodiesRead);
   await context.close();
-  return { marks, scripts: scripts.sort((a, b) => a.requestedAt - b.requestedAt), requestsByKind };
+  return {
+    marks,
+    firstPaint,
+    heapMiB,
+    scripts: scripts.sort((a, b) => a.requestedAt - b.requestedAt),
+    requestsByKind,
+  };
+}
+
+const firstContentfulPaint = (page: Page) =>
+  page.evaluate(
+    () =>
+      performance.getEntriesByType('paint').find(({ name }) => name === 'first-contentful-paint')?.startTime,
+  );
+
+/** The JavaScript heap in use once the load is over and garbage collected. */
+async function heapAfterLoad(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find(({ name }) => name === 'JSHeapUsedSize')?.value ?? NaN) / 1024 / 1024;
+}
+
+interface FloorVisit {
+  firstPaint?: number;
+  longestTask: number;
+  heapMiB: number;
+}
+
+/** A first visit of the floor app, measured as the app's: its longest task until its page shows, its heap. */
+async function floorVisit(browser: Browser, origin: string): Promise<FloorVisit> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'it-IT' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript('globalThis.__name = (fn) => fn;');
+  await page.addInitScript(observeStartup);
+  await page.goto(origin);
+  await page.locator('.floor-text').waitFor();
+  const shownAt = await page.evaluate(() => performance.now());
+  await page.waitForLoadState('networkidle');
+  const { longTasks } = await page.evaluate(
+    () => (window as unknown as { __startup: StartupMarks }).__startup,
+  );
+  const firstPaint = await firstContentfulPaint(page);
+  const heapMiB = await heapAfterLoad(cdp);
+  await context.close();
+  const before = longTasks.filter((task) => task.start < shownAt);
+  return { firstPaint, longestTask: Math.max(0, ...before.map((task) => task.duration)), heapMiB };
 }
 
 const longestTask = ({ marks }: Visit) =>
@@ -155,11 +216,18 @@ console.log(
   `First route's JavaScript (what index.html loads): ${(firstRoute.gzip / 1024).toFixed(1)} KiB gzip in ${firstRoute.files} files`,
 );
 
+await buildFloorApp();
+const floor = await serveFloorApp();
 const server = await startDemoServer();
 try {
   const browser = await launchChromium();
   const visits: Visit[] = [];
-  for (let run = 0; run < VISITS; run++) visits.push(await firstVisit(browser));
+  const floorVisits: FloorVisit[] = [];
+  // In turns, so that whatever else the machine does meanwhile weighs on both alike.
+  for (let run = 0; run < VISITS; run++) {
+    visits.push(await firstVisit(browser));
+    floorVisits.push(await floorVisit(browser, floor.origin));
+  }
   await browser.close();
 
   const [first] = visits;
@@ -175,6 +243,28 @@ try {
     `  first visit's long tasks: ${firstTasks.map((task) => `${ms(task.duration)} at ${ms(task.start)}`).join(', ')}; splash left at ${ms(first.marks.splashEnd)}`,
   );
   console.log(`End of the splash to the first town tile: ${summary(visits.map(splashToTile))}`);
+  const ratio = (ours: number | undefined, theirs: number | undefined) =>
+    ours === undefined || theirs === undefined ? 'n/a' : `${(ours / theirs).toFixed(2)}x`;
+  const middle = (values: (number | undefined)[]) =>
+    median(values.filter((value): value is number => value !== undefined));
+  const [ourTask, floorTask] = [
+    middle(visits.map(longestTask)),
+    middle(floorVisits.map((v) => v.longestTask)),
+  ];
+  const [ourPaint, floorPaint] = [
+    middle(visits.map((v) => v.firstPaint)),
+    middle(floorVisits.map((v) => v.firstPaint)),
+  ];
+  const [ourHeap, floorHeap] = [
+    middle(visits.map((v) => v.heapMiB)),
+    middle(floorVisits.map((v) => v.heapMiB)),
+  ];
+  console.log(
+    `Beside the least Ionic Vue app (scripts/floor-app, same visits, medians): longest start-up task ${ms(ourTask)} ` +
+      `against ${ms(floorTask)} (${ratio(ourTask, floorTask)}); first paint ${ms(ourPaint)} against ${ms(floorPaint)} ` +
+      `(${ratio(ourPaint, floorPaint)}); heap after the load, collected, ${ourHeap?.toFixed(2)} MiB against ` +
+      `${floorHeap?.toFixed(2)} MiB (${ratio(ourHeap, floorHeap)})`,
+  );
   const cached = first.requestsByKind.get(CACHED) ?? [];
   const byKind = [...first.requestsByKind].filter(([kind]) => kind !== CACHED);
   const count = byKind.reduce((sum, [, urls]) => sum + urls.length, 0);
@@ -189,4 +279,5 @@ try {
   }
 } finally {
   server.stop();
+  await floor.stop();
 }

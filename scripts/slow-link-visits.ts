@@ -121,6 +121,14 @@ function before({ crossings }: Visit, moment: number | undefined): Traffic | und
   return { requests: begun.length, kib: bytes / 1024 };
 }
 
+function inTheWay({ crossings }: Visit, moment: number | undefined): { path: string; kib: number }[] {
+  if (moment === undefined) return [];
+  return crossings
+    .filter((crossing) => crossing.start <= moment)
+    .map((crossing) => ({ path: crossing.path, kib: crossing.bytes / 1024 }))
+    .sort((a, b) => b.kib - a.kib);
+}
+
 const firstStart = (visit: Visit, test: (crossing: Crossing) => boolean) =>
   visit.crossings
     .filter(test)
@@ -149,6 +157,8 @@ interface RunFigures {
   townsListedAfterDecision?: number;
   beforeTownChoice?: Traffic;
   beforeFirstLogo?: Traffic;
+  /** The files that crossed the link before town choice showed, largest first: the bytes in its way. */
+  inTheWayOfTownChoice: { path: string; kib: number }[];
   workerAfterTownChoice?: number;
   precacheAfterTownChoice?: number;
   returning: ReturningFigures;
@@ -235,6 +245,7 @@ async function run(browser: Browser, crossings: Crossing[]): Promise<RunFigures>
     townsListedAfterDecision: since(marks.townsListed, decision),
     beforeFirstLogo: before(first, marks.logo),
     beforeTownChoice: before(first, marks.townChoice),
+    inTheWayOfTownChoice: inTheWay(first, marks.townChoice),
     workerAfterTownChoice: since(firstStart(first, isWorkerScript), marks.townChoice),
     precacheAfterTownChoice: since(firstStart(first, isPrecache), marks.townChoice),
     returning: returningFigures(returning),
@@ -273,6 +284,10 @@ async function measureLink(browser: Browser, profile: LinkProfile): Promise<void
     );
     console.log(
       `    the splash left ${ms(column('splashLeftAfterDecision'))} after the decision moment (logo + ${DECISION_MS} ms); town choice shown ${ms(column('townChoiceAfterDecision'))} after that moment, after ${traffic(column('beforeTownChoice'))}; its towns listed ${ms(column('townsListedAfterDecision'))} after the decision moment`,
+    );
+    const way = runs[0]!.inTheWayOfTownChoice;
+    console.log(
+      `    in town choice's way (first run, largest first): ${way.map(({ path, kib }) => `${path.replace(/^\/assets\//, '')} ${kib.toFixed(1)}`).join(', ')} KiB`,
     );
     console.log(
       `    service worker asked for ${ms(column('workerAfterTownChoice'))} after town choice, its precache's first request ${ms(column('precacheAfterTownChoice'))} after it`,

@@ -7,7 +7,7 @@ import { StoreKey } from '@/core/storeKeys';
 import { useMountedTimers } from '@/core/timerSet';
 import { showLaunchScreen } from './launchScreen';
 import { useRootReplace } from './rootReplace';
-import { preloadScreenAfterSplash } from './screens';
+import { preloadHome, preloadTownChoice } from './screens';
 
 const FADE_DELAY_MS = 3000;
 const DECISION_DELAY_MS = 3600;
@@ -32,9 +32,13 @@ export default defineComponent({
     }
 
     async function fetchData(slug: string): Promise<void> {
-      // Only a returning user needs the back-end client and the writer: a first start does not download them.
+      // index.html asks for the back-end client and the writer once the logo has painted: they are here by now.
       const outcome = await import('@/core/townRefresh').then(
-        ({ refreshStoredTown }) => refreshStoredTown(slug),
+        ({ refreshStoredTown }) => {
+          const refreshed = refreshStoredTown(slug);
+          preloadHome();
+          return refreshed;
+        },
         (error: unknown) => {
           logFailure('Town refresh unavailable', error);
           return 'unavailable' as const;
@@ -55,7 +59,7 @@ export default defineComponent({
       const lateBy = performance.now() - launchScreen.appearedAt;
       after(Math.max(0, FADE_DELAY_MS - lateBy), launchScreen.fadeLogo);
       const storedSlug = await settingsStore.get(StoreKey.townSlug);
-      preloadScreenAfterSplash(Boolean(storedSlug));
+      if (!storedSlug) preloadTownChoice();
       // Its texts are no store step: the decision timer does not wait for their download.
       ({ textsReady } = await settleLocale());
       await cleanUpByVersion();

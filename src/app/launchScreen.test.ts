@@ -5,7 +5,7 @@ type LaunchScreenModule = typeof import('./launchScreen');
 /** A fresh module (it remembers whether the screen was ever taken away) over the page's launch markup. */
 async function loadWithPaintAt(paintAt: number | undefined): Promise<LaunchScreenModule> {
   vi.resetModules();
-  document.body.innerHTML = '<div id="launch"><svg id="logo"></svg></div>';
+  document.body.innerHTML = '<div id="launch"><img id="logo" alt="" /></div>';
   vi.spyOn(performance, 'now').mockReturnValue(1500);
   vi.spyOn(performance, 'getEntriesByType').mockReturnValue(
     paintAt === undefined

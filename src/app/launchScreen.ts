@@ -1,6 +1,6 @@
 /**
- * The launch screen is drawn by index.html itself: the logo, inline, paints as soon as the page arrives, long
- * before the app's code. The splash takes it over (its timers count from that paint), and it stays over the app
+ * The launch screen is drawn by index.html itself: the logo, written into it as image data, paints as soon as the
+ * page arrives, long before the app's code. The splash takes it over (its timers count from that paint), and it stays over the app
  * until the first screen after it has been put in place, so the two meet without a jump.
  */
 
