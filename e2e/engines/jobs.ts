@@ -1,0 +1,216 @@
+import { writeFileSync } from 'node:fs';
+import type { Walker } from './engine';
+
+/** One job a citizen does, walked in every engine in this order on one profile. */
+export interface Job {
+  name: string;
+  walk: (walker: Walker, run: WalkRecord) => Promise<void>;
+}
+
+/** What a walk measures and leaves for the later jobs. */
+export interface WalkRecord {
+  timings: Record<string, number>;
+  photo: string;
+  demo: string;
+}
+
+const TOWN = 'Pianalta';
+/** The category of 5,200 cards. */
+const LARGE_CATEGORY = 'Dove dormire';
+
+/**
+ * The time from the pointer's press on `target` to the moment `done` (a CSS selector) is shown, measured in
+ * the page so every engine is timed the same way.
+ */
+async function timeTap(walker: Walker, target: string, done: string, doneText = ''): Promise<number> {
+  await walker.engine.run(
+    `([done, text]) => {
+      window.__timed = {};
+      addEventListener('pointerdown', () => {
+        window.__timed.start = performance.now();
+        const look = () => {
+          const shown = [...document.querySelectorAll(done)].some((e) => e.getClientRects().length && !e.closest('.ion-page-hidden') && e.textContent.includes(text));
+          if (shown) window.__timed.end = performance.now(); else setTimeout(look, 5);
+        };
+        look();
+      }, { capture: true, once: true });
+    }`,
+    [done, doneText],
+  );
+  await walker.tap(target);
+  const timed = await walker.until<{ start: number; end: number }>(
+    `() => window.__timed.end && window.__timed`,
+    undefined,
+    `${done} after a tap on "${target}"`,
+  );
+  return Math.round(timed.end - timed.start);
+}
+
+/** Keeps each file the app hands to the browser to download: its name and text. */
+const WATCH_DOWNLOADS = `() => {
+  if (window.__downloads) return;
+  window.__downloads = [];
+  const blobs = new Map();
+  const create = URL.createObjectURL;
+  URL.createObjectURL = (object) => { const address = create.call(URL, object); blobs.set(address, object); return address; };
+  const click = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function () {
+    if (this.download) {
+      const entry = { name: this.download, text: '' };
+      window.__downloads.push(entry);
+      blobs.get(this.href)?.text().then((text) => { entry.text = text; });
+    }
+    return click.call(this);
+  };
+}`;
+
+/** A small JPEG drawn by the engine itself, as a photo library would hand it over. */
+const DRAW_PHOTO = `() => {
+  const canvas = document.createElement('canvas');
+  canvas.width = 48;
+  canvas.height = 32;
+  const context = canvas.getContext('2d');
+  context.fillStyle = '#c33';
+  context.fillRect(0, 0, 48, 32);
+  return canvas.toDataURL('image/jpeg').split(',')[1];
+}`;
+
+async function downloaded(walker: Walker, tap: string): Promise<{ name: string; text: string }> {
+  await walker.engine.run(WATCH_DOWNLOADS);
+  await walker.tap(tap);
+  return walker.until(`() => window.__downloads.find((file) => file.text)`, undefined, 'a downloaded file');
+}
+
+function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+async function backToHome(walker: Walker): Promise<void> {
+  await walker.tap({ css: 'ion-tab-button', text: 'Home', within: 'document' });
+  await walker.heading(TOWN);
+}
+
+export const JOBS: Job[] = [
+  {
+    name: 'first start: the splash, town choice and the tutorial',
+    async walk(walker) {
+      await walker.open('/');
+      await walker.heading('Seleziona la tua Civra');
+      await walker.tap(TOWN);
+      await walker.tap('Conferma');
+      await walker.see('Benvenuto su Civra!');
+      await walker.tap('salta il tutorial');
+      await walker.heading(TOWN);
+    },
+  },
+  {
+    name: 'home: the search field shows its whole placeholder, the notification centre opens and closes',
+    async walk(walker) {
+      const placeholder = await walker.until<string>(
+        `() => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-searchbar input')].at(-1)?.placeholder`,
+      );
+      check(placeholder === 'Cerca nella città', `the search field shows "${placeholder}"`);
+      await walker.tap({ text: 'Notifiche', partial: true, css: 'button' });
+      await walker.see({ text: 'Avviso del Comune', partial: true, css: 'h2', within: 'front' });
+      await walker.tap({ css: 'ion-modal ion-header ion-button, ion-modal ion-header button' });
+      await walker.until(`() => !document.querySelector('ion-modal')`, undefined, 'the sheet to close');
+    },
+  },
+  {
+    name: 'a category of 5,200 cards by a tap, a card page, and the category again',
+    async walk(walker, record) {
+      record.timings.firstRows = await timeTap(walker, LARGE_CATEGORY, '.card-row');
+      const card = await walker.until<string>(
+        `() => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .list-card .name')].at(0)?.textContent.trim()`,
+      );
+      await walker.tap({ css: '.list-card', text: card, partial: true });
+      await walker.heading(card);
+      await walker.tap({ css: '.back-button' });
+      await walker.heading(LARGE_CATEGORY);
+      await walker.tap({ css: '.back-button' });
+      await walker.heading(TOWN);
+      record.timings.firstRowsAgain = await timeTap(walker, LARGE_CATEGORY, '.card-row');
+      await walker.tap({ css: '.back-button' });
+      await walker.heading(TOWN);
+    },
+  },
+  {
+    name: 'search: a word finds cards across the town',
+    async walk(walker) {
+      await walker.tap('Cerca nella città');
+      await walker.type({ css: 'ion-searchbar input' }, 'hotel');
+      await walker.see({ text: 'Schede attività (', partial: true, css: 'h2' });
+      await walker.see({ text: 'Hotel', partial: true, css: '.list-card .name' });
+      await backToHome(walker);
+    },
+  },
+  {
+    name: 'events: a date filter, an event page and its calendar file',
+    async walk(walker) {
+      await walker.tap({ css: 'ion-tab-button', text: 'Eventi', within: 'document' });
+      await walker.heading('Scopri gli eventi');
+      await walker.see({ text: 'Risultati (600)', css: 'h2' });
+      await walker.tap('Filtri');
+      await walker.see({ text: 'Applica filtri', within: 'front' });
+      // A date picker is the engine's own window, which no WebDriver client can answer: the day is set on the
+      // field as the picker sets it.
+      await walker.engine.run(
+        `() => {
+          const input = document.querySelector('ion-modal .select-date input[type=date]');
+          input.value = input.min;
+          input.dispatchEvent(new Event('change', { bubbles: true }));
+        }`,
+      );
+      await walker.tap('Applica filtri');
+      await walker.until(
+        `() => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) h2')].some((h) => /^Risultati \\((\\d+)\\)$/.test(h.textContent.trim()) && h.textContent.trim() !== 'Risultati (600)')`,
+        undefined,
+        'fewer events after the date filter',
+      );
+      const event = await walker.until<string>(
+        `() => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .event-card')].at(0)?.innerText.split('\\n').map((line) => line.trim()).filter(Boolean)[1]`,
+      );
+      await walker.tap({ css: '.event-card', text: event, partial: true });
+      await walker.heading(event);
+      const file = await downloaded(walker, 'Aggiungi al calendario');
+      check(
+        file.name.endsWith('.ics') && file.text.includes('BEGIN:VEVENT'),
+        `the calendar file ${file.name}`,
+      );
+    },
+  },
+  {
+    name: 'a report with type, place and photo, sent and seen at the back end',
+    async walk(walker, record) {
+      await backToHome(walker);
+      await walker.tap({ text: 'Invia una segnalazione', partial: true, css: 'button' });
+      await walker.heading('Invia una segnalazione');
+      await walker.tap({ css: 'ion-select' });
+      await walker.tap({ css: 'ion-alert [role=radio], ion-alert button.alert-radio-button' });
+      await walker.tap({ text: 'OK', within: 'front' });
+      const content = `Lampione spento ${walker.engine.name} ${Date.now()}`;
+      await walker.type({ css: 'ion-textarea textarea' }, content);
+      await walker.tap({ css: '.place-text' });
+      await walker.type({ css: 'ion-modal input' }, 'via roma');
+      await walker.tap({ text: 'Via Roma, 12', partial: true, within: 'front' });
+      await walker.tap({ text: 'Scegli indirizzo', within: 'front' });
+      await walker.tap('Scatta una foto oppure caricala dalla tua libreria');
+      writeFileSync(record.photo, Buffer.from(await walker.engine.run<string>(DRAW_PHOTO), 'base64'));
+      await walker.engine.chooseFile(
+        () => walker.tap({ text: 'Scegli dalla libreria', within: 'front' }),
+        record.photo,
+      );
+      await walker.see({ css: '.upload-image img' });
+      record.timings.reportSent = await timeTap(walker, 'Invia segnalazione', 'h1', 'Segnalazione inviata!');
+      await walker.heading('Segnalazione inviata!');
+      const inbox = (await (await fetch(`${record.demo}/reports`)).json()) as {
+        reports: { body: { content?: string; attachment_id?: number; address?: string } }[];
+      };
+      const report = inbox.reports.find((kept) => kept.body.content === content)?.body;
+      check(
+        report?.attachment_id && report.address?.startsWith('Via Roma, 12'),
+        'the report with its photo at the back end',
+      );
+    },
+  },
+];
