@@ -52,6 +52,9 @@ export const FIND_IN_PAGE = `(target) => {
     'ion-toggle, ion-checkbox';
   const shown = (element) =>
     element.getClientRects().length > 0 &&
+    // A page slid out sideways (Ionic's iOS transition) keeps its place beside the screen.
+    element.getBoundingClientRect().right > 0 &&
+    element.getBoundingClientRect().left < innerWidth &&
     getComputedStyle(element).visibility !== 'hidden' &&
     !element.closest('.ion-page-hidden, [aria-hidden=true], .overlay-hidden');
   const overlays = [

@@ -1,4 +1,5 @@
-import puppeteer, { type ElementHandle, type Page } from 'puppeteer-core';
+import { readFileSync } from 'node:fs';
+import puppeteer, { type Page } from 'puppeteer-core';
 import { FILE_INPUT, type Engine } from './engine';
 import type { Profile } from './profile';
 
@@ -73,11 +74,31 @@ class PuppeteerEngine implements Engine {
       await chooser.accept([path]);
       return;
     }
-    // Firefox's own file chooser under BiDi fires "change" and then "cancel", an order no person can bring
-    // about: its headless window opens no dialog, so the file is set on the input the page opened.
+    // Firefox's file chooser under BiDi fires "change" and then "cancel", an order no person can bring about,
+    // and the camera plugin drops the photo on the "cancel": the file is handed to the input the page opened,
+    // with the one "change" a dialog gives.
+    // Headless, it answers the dialog with an instant "cancel": the dialog stays shut, as a person's stays open.
+    await this.page.evaluate(() => {
+      const click = HTMLInputElement.prototype.click;
+      HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+        if (this.type !== 'file') return click.call(this);
+        HTMLInputElement.prototype.click = click;
+      };
+    });
     await open();
-    const input = (await this.page.waitForSelector(FILE_INPUT)) as ElementHandle<HTMLInputElement>;
-    await input.uploadFile(path);
+    await this.page.waitForSelector(FILE_INPUT);
+    await this.page.evaluate(
+      (selector: string, base64: string) => {
+        const input = document.querySelector<HTMLInputElement>(selector)!;
+        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        const files = new DataTransfer();
+        files.items.add(new File([bytes], 'photo.jpg', { type: 'image/jpeg' }));
+        input.files = files.files;
+        input.dispatchEvent(new Event('change', { bubbles: true }));
+      },
+      FILE_INPUT,
+      readFileSync(path).toString('base64'),
+    );
   }
 
   close(): Promise<void> {
