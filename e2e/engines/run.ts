@@ -1,13 +1,9 @@
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { loadEnv } from 'vite';
 import { Walker, type Engine, type EngineName } from './engine';
 import { JOBS, type WalkRecord } from './jobs';
-import type { Profile } from './profile';
-import { launchPuppeteer } from './puppeteerEngine';
-import { launchWebKit } from './webkitEngine';
+import { ALL_ENGINES, launch, origin, phoneProfile, startDemo } from './setup';
 
 /**
  * The citizen's main jobs, walked in Chromium, Firefox and WebKitGTK (in Ionic's Android look and, with an
@@ -18,60 +14,11 @@ import { launchWebKit } from './webkitEngine';
  * --bench walks N fresh profiles per engine and prints the median timings instead of a pass count.
  */
 
-const ALL_ENGINES: EngineName[] = ['chromium', 'firefox', 'webkit', 'webkit-ios'];
-const EXECUTABLES: Record<EngineName, string> = {
-  chromium: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  firefox: process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr',
-  webkit: '/usr/bin/WebKitWebDriver',
-  'webkit-ios': '/usr/bin/WebKitWebDriver',
-};
 const JOB_LIMIT_MS = 120_000;
 
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
   return index < 0 ? undefined : process.argv[index + 1];
-}
-
-const apiBase = new URL(
-  process.env.VITE_API_BASE_URL ??
-    loadEnv('e2e', process.cwd(), 'VITE_').VITE_API_BASE_URL ??
-    'http://localhost:5181/api/v1',
-);
-const origin = apiBase.origin;
-const driverPort = Number(process.env.ENGINES_DRIVER_PORT ?? Number(apiBase.port) + 142);
-
-async function startDemo(): Promise<() => void> {
-  const server = spawn('npx', ['tsx', 'demo-backend/serve.ts', '--mode', 'e2e'], {
-    detached: true,
-    stdio: 'ignore',
-  });
-  const stop = () => {
-    try {
-      if (server.pid) process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  const end = Date.now() + 60_000;
-  while (Date.now() < end) {
-    if (server.exitCode !== null) break;
-    try {
-      if ((await fetch(`${apiBase.href}/towns`)).ok) return stop;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  stop();
-  throw new Error(
-    `the demo back end did not answer at ${apiBase.href} (is dist-e2e built? is the port free?)`,
-  );
-}
-
-function launch(name: EngineName, profile: Profile): Promise<Engine> {
-  return name === 'chromium' || name === 'firefox'
-    ? launchPuppeteer(name, profile)
-    : launchWebKit(name, profile, driverPort);
 }
 
 function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -95,15 +42,7 @@ async function walk(name: EngineName, report: boolean): Promise<WalkResult> {
   let engine: Engine | undefined;
   try {
     engine = await withLimit(
-      launch(name, {
-        executable: EXECUTABLES[name],
-        directory: join(directory, 'profile'),
-        width: 390,
-        height: 844,
-        language: 'it-IT',
-        timeZone: 'Europe/Rome',
-        onStart: [],
-      }),
+      launch(name, phoneProfile(name, join(directory, 'profile'))),
       60_000,
       `starting ${name}`,
     );
