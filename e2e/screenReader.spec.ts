@@ -182,6 +182,14 @@ test.describe('a screen opened by a key press', () => {
     await expect.poll(() => focusedElement(page)).toMatch(/^h1: \S/);
   });
 
+  test('a deep link opened by its address, and reloaded, is titled by its heading', async ({ page }) => {
+    await openTown(page, STAYS);
+    await expect(page).toHaveTitle('Dove dormire · Civra');
+    await page.reload();
+    await expect(screen(page).locator('h1')).toHaveText('Dove dormire');
+    await expect(page).toHaveTitle('Dove dormire · Civra');
+  });
+
   test('a tab keeps the focus, and the browser back goes to the opener too', async ({ page }) => {
     await openTown(page);
     await expectAnnouncedScreen(page, 'Valdoria');
