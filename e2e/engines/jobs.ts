@@ -12,6 +12,8 @@ export interface WalkRecord {
   timings: Record<string, number>;
   photo: string;
   demo: string;
+  /** The text of the report the walk sent, which my reports then list. */
+  reportContent?: string;
 }
 
 const TOWN = 'Pianalta';
@@ -44,6 +46,22 @@ async function timeTap(walker: Walker, target: string, done: string, doneText = 
     `${done} after a tap on "${target}"`,
   );
   return Math.round(timed.end - timed.start);
+}
+
+/**
+ * The time from the start of the navigation to the town grid's first tile, measured in the page. The watch
+ * starts once the document has loaded, well before the splash ends.
+ */
+async function timeTownGrid(walker: Walker): Promise<number> {
+  await walker.engine.run(`() => {
+    window.__townGrid = 0;
+    const look = () => {
+      if (document.querySelector('.town-grid .town-cell:not(.placeholder) img')?.getClientRects().length) window.__townGrid = performance.now();
+      else setTimeout(look, 5);
+    };
+    look();
+  }`);
+  return Math.round(await walker.until<number>(`() => window.__townGrid`, undefined, 'the town grid'));
 }
 
 /** Keeps each file the app hands to the browser to download: its name and text. */
@@ -93,8 +111,9 @@ async function backToHome(walker: Walker): Promise<void> {
 export const JOBS: Job[] = [
   {
     name: 'first start: the splash, town choice and the tutorial',
-    async walk(walker) {
+    async walk(walker, record) {
       await walker.open('/');
+      record.timings.townGrid = await timeTownGrid(walker);
       await walker.heading('Seleziona la tua Civra');
       await walker.tap(TOWN);
       await walker.tap('Conferma');
@@ -189,6 +208,7 @@ export const JOBS: Job[] = [
       await walker.tap({ css: 'ion-alert [role=radio], ion-alert button.alert-radio-button' });
       await walker.tap({ text: 'OK', within: 'front' });
       const content = `Lampione spento ${walker.engine.name} ${Date.now()}`;
+      record.reportContent = content;
       await walker.type({ css: 'ion-textarea textarea' }, content);
       await walker.tap({ css: '.place-text' });
       await walker.type({ css: 'ion-modal input' }, 'via roma');
@@ -210,6 +230,92 @@ export const JOBS: Job[] = [
       check(
         report?.attachment_id && report.address?.startsWith('Via Roma, 12'),
         'the report with its photo at the back end',
+      );
+    },
+  },
+  {
+    name: 'my reports: the report just sent is listed, and its page shows it',
+    async walk(walker, record) {
+      const content = record.reportContent ?? '';
+      await walker.tap('Vedi le mie segnalazioni');
+      await walker.heading('Le mie segnalazioni');
+      await walker.tap({ text: content, partial: true });
+      await walker.see({ text: content, css: 'p, div', partial: true });
+      await walker.see({ text: 'Via Roma, 12', partial: true, css: '*' });
+      await backToHome(walker);
+    },
+  },
+  {
+    name: 'the waste calendar of a zone and its calendar file',
+    async walk(walker) {
+      await walker.tap({ text: 'Raccolta differenziata', partial: true, css: 'button' });
+      await walker.tap({ css: '.zone-card' });
+      await walker.tap('Prosegui');
+      await walker.see({ css: '.collection-day h2' });
+      const file = await downloaded(walker, 'Aggiungi al calendario');
+      check(
+        file.name.endsWith('.ics') && file.text.includes('BEGIN:VEVENT') && /^RRULE:FREQ=/m.test(file.text),
+        `the calendar file ${file.name}`,
+      );
+      await backToHome(walker);
+    },
+  },
+  {
+    name: 'a reload of a deep screen keeps the town and titles the screen',
+    async walk(walker) {
+      await walker.tap({ text: 'Numeri utili', partial: true, css: 'button' });
+      await walker.heading('Numeri Utili');
+      await walker.engine.reload();
+      await walker.heading('Numeri Utili');
+      await walker.until(
+        `() => document.title === 'Numeri Utili · Civra'`,
+        undefined,
+        'the title of the screen',
+      );
+      await backToHome(walker);
+    },
+  },
+  {
+    name: 'a language change and back: the texts and the tab bar follow',
+    async walk(walker) {
+      await walker.tap({ css: 'ion-tab-button', text: 'Menu', within: 'document' });
+      await walker.tap({ text: 'Lingua', partial: true });
+      await walker.tap({ text: 'Inglese', partial: true });
+      await walker.heading(TOWN);
+      await walker.see({ text: 'Send a report', partial: true, css: 'button' });
+      await walker.see({ css: 'ion-tab-button', text: 'Events', within: 'document' });
+      await walker.until(`() => document.title === '${TOWN} · Civra'`, undefined, 'the title of Home');
+      await walker.tap({ css: 'ion-tab-button', text: 'Menu', within: 'document' });
+      await walker.tap({ text: 'Language', partial: true });
+      await walker.tap({ text: 'Italian', partial: true });
+      await walker.heading(TOWN);
+      await walker.see({ css: 'ion-tab-button', text: 'Eventi', within: 'document' });
+    },
+  },
+  {
+    name: 'helpful numbers: a call button hands the number on and the app stays',
+    // Last: where no program takes tel:, Chromium asks the person, and its question holds the page's input
+    // until answered, which no client can do.
+    async walk(walker) {
+      await walker.tap({ text: 'Numeri utili', partial: true, css: 'button' });
+      await walker.heading('Numeri Utili');
+      await walker.tap({ css: '.contact-card .header' });
+      const number = await walker.until<string>(
+        `() => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .channel')].map((b) => b.textContent.trim()).find((text) => /^\\+?[\\d\\s]+$/.test(text))`,
+        undefined,
+        'a telephone number',
+      );
+      // A mark on this document: a page that replaced the app would not have it.
+      await walker.engine.run(`() => { window.__stayed = true; }`);
+      await walker.tap({ css: '.channel', text: number });
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await walker.heading('Numeri Utili');
+      const stayed = await walker.engine.run<{ stayed: boolean; path: string }>(
+        `() => ({ stayed: window.__stayed === true, path: location.pathname })`,
+      );
+      check(
+        stayed.stayed && stayed.path.endsWith('/NumeriUtili'),
+        `the app after the call: ${JSON.stringify(stayed)}`,
       );
     },
   },

@@ -36,6 +36,8 @@ export async function launchPuppeteer(name: 'chromium' | 'firefox', profile: Pro
     protocolTimeout: 60_000,
   });
   const [page = await browser.newPage()] = await browser.pages();
+  // Firefox leaves the first page at the window's size whatever the default viewport says.
+  await page.setViewport({ width: profile.width, height: profile.height });
   page.setDefaultTimeout(30_000);
   for (const line of profile.onStart) await page.evaluateOnNewDocument(line);
   return new PuppeteerEngine(name, page, () => browser.close());
