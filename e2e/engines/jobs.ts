@@ -120,6 +120,11 @@ export const JOBS: Job[] = [
       await walker.see('Benvenuto su Civra!');
       await walker.tap('salta il tutorial');
       await walker.heading(TOWN);
+      // Firefox answers a preload of the entry chunk, which is running already, with an error event.
+      const entryPreloaded = await walker.engine.run<boolean>(
+        `() => [...document.querySelectorAll('link[rel=modulepreload]')].some((link) => link.href === document.querySelector('script[type=module]').src)`,
+      );
+      check(!entryPreloaded, 'the entry chunk preloaded by a lazy one');
     },
   },
   {
