@@ -251,6 +251,41 @@ export const JOBS: Job[] = [
     },
   },
   {
+    // What WebKit shows with the back end stopped, which no switch of its own can bring about: it reports a
+    // refused connection as a dropped one. The demo back end drops the creation here, alike in every engine.
+    name: 'a report whose creation is cut off is kept "Non confermata" and not sent by itself',
+    async walk(walker, record) {
+      const faults = `${record.demo}/faults`;
+      const content = `Buca senza risposta ${walker.engine.name} ${Date.now()}`;
+      await fetch(faults, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/reports/create', kind: 'drop' }),
+      });
+      try {
+        await walker.tap({ text: 'Invia una segnalazione', partial: true, css: 'button' });
+        await walker.heading('Invia una segnalazione');
+        await walker.type({ css: 'ion-textarea textarea' }, content);
+        await walker.tap('Invia segnalazione');
+        // The alert's third button, "Invia più tardi" (shown in capitals in the Android look).
+        await walker.tap({ css: 'ion-alert button.alert-button:nth-of-type(3)', within: 'front' });
+        await walker.see({ text: 'Le mie segnalazioni (', partial: true, css: 'button' });
+      } finally {
+        await fetch(faults, { method: 'DELETE' });
+      }
+      // A new start with the back end answering again sends nothing by itself.
+      await walker.engine.reload();
+      await walker.tap({ text: 'Le mie segnalazioni (', partial: true, css: 'button' });
+      await walker.heading('Le mie segnalazioni');
+      await walker.see({ text: 'Non confermata', partial: true, css: 'button, [role=button], ion-item' });
+      const inbox = (await (await fetch(`${record.demo}/reports`)).json()) as {
+        reports: { body: { content?: string } }[];
+      };
+      check(!inbox.reports.some((kept) => kept.body.content === content), 'the cut-off report sent again');
+      await backToHome(walker);
+    },
+  },
+  {
     name: 'the waste calendar of a zone and its calendar file',
     async walk(walker) {
       await walker.tap({ text: 'Raccolta differenziata', partial: true, css: 'button' });
