@@ -185,8 +185,8 @@ test.describe('helpful numbers', () => {
     await card(page, 'Polizia Locale').click();
     // A mark on this document: a page that took the app's place would not have it.
     await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
-    await screen(page).getByRole('button', { name: '+39 0461 550 120' }).click();
-    await expect(page.locator('iframe[hidden]')).toHaveAttribute('src', 'tel:+390461550120');
+    await screen(page).getByRole('button', { name: '+39 0461 550 100' }).click();
+    await expect(page.locator('iframe[hidden]')).toHaveAttribute('src', 'tel:+390461550100');
     await expect(page).toHaveURL(/\/tabs\/home\/NumeriUtili$/);
     await expectHeading(page, 'Numeri Utili');
     expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
