@@ -8,7 +8,7 @@ import { ALL_ENGINES, launch, origin, phoneProfile, startDemo } from './setup';
  * Runs one function in the app's page in every engine and prints what each answers: a quick look at how an
  * engine takes a web feature the app relies on, not a test.
  *
- *   tsx e2e/engines/probe.ts FILE [--engines chromium,firefox,webkit,webkit-ios]
+ *   tsx e2e/engines/probe.ts FILE [--engines chromium,firefox,webkit,webkit-ios] [--private]
  *
  * FILE holds the source of an async function of no argument, returning something JSON can carry.
  */
@@ -23,7 +23,10 @@ const stopDemo = await startDemo();
 try {
   for (const name of engines) {
     const directory = mkdtempSync(join(tmpdir(), `civra-probe-${name}-`));
-    const engine = await launch(name, phoneProfile(name, join(directory, 'profile')));
+    const engine = await launch(name, {
+      ...phoneProfile(name, join(directory, 'profile')),
+      private: process.argv.includes('--private'),
+    });
     try {
       await engine.open(`${origin}/`);
       const answer = await engine.run<unknown>(source).catch((error: unknown) => `threw ${String(error)}`);

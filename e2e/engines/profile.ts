@@ -8,4 +8,6 @@ export interface Profile {
   timeZone: string;
   /** Scripts run in every document before the app's own (where the client can do that). */
   onStart: string[];
+  /** A private window: nothing kept after it closes (for the probe; the walk uses a fresh profile instead). */
+  private?: boolean;
 }

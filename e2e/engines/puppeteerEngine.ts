@@ -24,6 +24,7 @@ export async function launchPuppeteer(name: 'chromium' | 'firefox', profile: Pro
             '--no-first-run',
             '--disable-background-networking',
             '--disable-sync',
+            ...(profile.private ? ['--incognito'] : []),
           ]
         : [],
     extraPrefsFirefox: {
@@ -32,6 +33,7 @@ export async function launchPuppeteer(name: 'chromium' | 'firefox', profile: Pro
       'browser.download.dir': profile.directory,
       'browser.download.folderList': 2,
       'browser.download.useDownloadDir': true,
+      'browser.privatebrowsing.autostart': profile.private === true,
     },
     protocolTimeout: 60_000,
   });

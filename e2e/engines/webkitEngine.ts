@@ -41,7 +41,8 @@ export async function launchWebKit(
           args: [
             `--size=${profile.width}x${profile.height}`,
             `--language=${profile.language}`,
-            `--data=${profile.directory}`,
+            // Without a data directory the window keeps nothing: WebKit's private browsing.
+            ...(profile.private ? [] : [`--data=${profile.directory}`]),
             ...(name === 'webkit-ios' ? [`--user-agent=${IPHONE_USER_AGENT}`] : []),
           ],
         },
