@@ -88,6 +88,9 @@ function earlyModules(): Plugin {
   };
 }
 
+/** The entry chunk, named apart from any lazy chunk (a feature's index.ts makes an "index-" one). */
+const ENTRY_CHUNK = /(^|\/)entry-[\w-]+\.js$/;
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build')
@@ -106,12 +109,19 @@ export default defineConfig(({ command, mode }) => {
     server: { port, strictPort: true },
     build: {
       target: 'es2022',
+      // A lazy chunk that imports from the entry chunk would preload it too, though it is running already:
+      // Firefox answers such a link with an error event on every load.
+      modulePreload: {
+        resolveDependencies: (_file: string, dependencies: string[]) =>
+          dependencies.filter((dependency) => !ENTRY_CHUNK.test(dependency)),
+      },
       // Ionic and Vue make up most of the entry chunk; everything else is split per screen.
       chunkSizeWarningLimit: 700,
       rolldownOptions: {
         // Ionic Vue imports every Ionic component up front; a component module only builds its class, so
         // the ones no screen uses can be dropped, which keeps the first download small.
         treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
+        output: { entryFileNames: 'assets/entry-[hash].js' },
       },
     },
   };

@@ -182,6 +182,20 @@ test.describe('a screen opened by a key press', () => {
     await expect.poll(() => focusedElement(page)).toMatch(/^h1: \S/);
   });
 
+  test('a deep link opened by its address, and reloaded, is titled by its heading; its tab leads to the root', async ({
+    page,
+  }) => {
+    await openTown(page, STAYS);
+    await expect(page).toHaveTitle('Dove dormire · Civra');
+    await page.reload();
+    await expect(screen(page).locator('h1')).toHaveText('Dove dormire');
+    await expect(page).toHaveTitle('Dove dormire · Civra');
+    // The tab's history starts on this screen: the tap on its tab brings Home in instead of doing nothing.
+    await page.getByRole('navigation').getByRole('tab', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page).toHaveTitle('Valdoria · Civra');
+  });
+
   test('a tab keeps the focus, and the browser back goes to the opener too', async ({ page }) => {
     await openTown(page);
     await expectAnnouncedScreen(page, 'Valdoria');

@@ -180,6 +180,18 @@ test.describe('helpful numbers', () => {
     expect(await opened()).toEqual(['https://www.comune.valdoria.example/prenota']);
   });
 
+  test("a number's line hands it to the dialler, and the app stays on the screen", async ({ page }) => {
+    await openAfterSetup(page, 'valdoria', '/tabs/home/NumeriUtili');
+    await card(page, 'Polizia Locale').click();
+    // A mark on this document: a page that took the app's place would not have it.
+    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+    await screen(page).getByRole('button', { name: '+39 0461 550 100' }).click();
+    await expect(page.locator('iframe[hidden]')).toHaveAttribute('src', 'tel:+390461550100');
+    await expect(page).toHaveURL(/\/tabs\/home\/NumeriUtili$/);
+    await expectHeading(page, 'Numeri Utili');
+    expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
+  });
+
   for (const [locale, title, first] of [
     ['it', 'Numeri Utili', 'Numero unico di emergenza'],
     ['de', 'Nützliche Zahlen', 'Notruf'],

@@ -13,11 +13,12 @@ const directives = (policy: string) =>
 describe('the content policy', () => {
   const policy = directives(contentSecurityPolicy({ apiBaseUrl: 'https://api.civra.example/api/v1' }));
 
-  it('runs no inline or evaluated script, embeds no plug-in and sends no form', () => {
+  it('runs no inline or evaluated script, embeds no plug-in nor page and sends no form', () => {
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
     expect(policy['form-action']).toEqual(["'none'"]);
+    expect(policy['frame-src']).toEqual(['tel:']);
     expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
   });
 
@@ -36,7 +37,7 @@ describe('the content policy', () => {
     expect(withMaps['connect-src']).toEqual(
       expect.arrayContaining(["'self'", 'https://api.civra.example', 'https://*.googleapis.com']),
     );
-    expect(withMaps['frame-src']).toEqual(['*.google.com']);
+    expect(withMaps['frame-src']).toEqual(['tel:', '*.google.com']);
     expect(withMaps['script-src']).not.toContain("'unsafe-inline'");
     expect(Object.values(withMaps).flat()).not.toContain("'unsafe-eval'");
   });

@@ -1,7 +1,7 @@
 /**
  * The page's Content-Security-Policy, built from the build's settings: scripts only from the app itself (no
  * inline script, no eval), connections only to the app and its back end, images from the app, the back end and
- * any https host. No form is sent anywhere.
+ * any https host, frames only for the dialler. No form is sent anywhere.
  */
 
 type Directives = Record<string, string[]>;
@@ -41,7 +41,8 @@ export function contentSecurityPolicy({ apiBaseUrl, mapsKey }: PolicySettings): 
     'media-src': ["'self'", backEnd, 'https:', 'blob:'],
     'font-src': ["'self'"],
     'connect-src': ["'self'", backEnd],
-    'frame-src': ["'none'"],
+    // No page is framed: the one frame is the dialler's, which hands a number to the phone (src/device/dialler.ts).
+    'frame-src': ['tel:'],
     'worker-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

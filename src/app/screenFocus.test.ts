@@ -38,6 +38,23 @@ describe('screenTitle', () => {
 });
 
 describe('followScreens', () => {
+  // First in the file: the first screen is the one in the document before any page event.
+  it('titles the first screen of a load, which comes with no page event, and leaves the focus alone', async () => {
+    const shell = screen('<ion-tabs><ion-router-outlet></ion-router-outlet></ion-tabs>');
+    await observed();
+    expect(document.title).toBe('');
+    const first = document.createElement('div');
+    first.className = 'ion-page';
+    first.innerHTML = '<h1>Dove dormire</h1>';
+    shell.querySelector('ion-router-outlet')!.append(first);
+    await observed();
+    expect(document.title).toBe('Dove dormire · Civra');
+    expect(focused()).toBe(document.body);
+    first.querySelector('h1')!.textContent = 'Where to stay';
+    await observed();
+    expect(document.title).toBe('Where to stay · Civra');
+  });
+
   it('titles a screen pushed by its heading and focuses the heading; back focuses the opener again', () => {
     const list = screen('<h1>Dove dormire</h1><button>Hotel Larice</button>');
     enter(list);

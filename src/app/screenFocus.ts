@@ -9,7 +9,8 @@ import { focusHeading, headingOf } from '@/widgets/screenHeading';
  *
  * It listens to Ionic's page events on the document (in the capture phase, as they do not bubble) and reads
  * the direction from the history's position, so it holds however a navigation was started: a tap, the back
- * button, the phone's back gesture or the browser's.
+ * button, the phone's back gesture or the browser's. The first screen of a load (a deep link, a reload) comes
+ * in with no transition and no page event: it is titled as soon as it is in the document.
  */
 
 const APP_NAME = 'Civra';
@@ -45,6 +46,7 @@ interface FollowedScreen {
 const openers = new WeakMap<Element, HTMLElement>();
 let lastPosition: number | undefined;
 let followed: FollowedScreen | undefined;
+let hadPageEvent = false;
 
 function historyPosition(): number | undefined {
   const position = (history.state as { position?: unknown } | null)?.position;
@@ -157,6 +159,7 @@ function onWillLeave(event: Event): void {
 function onDidEnter(event: Event): void {
   const page = screenOf(event.target);
   if (!page) return;
+  hadPageEvent = true;
   const position = historyPosition();
   const isBack = position !== undefined && lastPosition !== undefined && position < lastPosition;
   lastPosition = position;
@@ -172,6 +175,30 @@ function onDidEnter(event: Event): void {
   follow(page, !placedByScreen);
 }
 
+/** The innermost screen shown outside a sheet: not the tab shell while its first tab page is still coming. */
+function shownScreen(): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)'))
+    .filter((page) => !page.closest('ion-modal') && !page.querySelector('ion-tabs'))
+    .at(-1);
+}
+
+/**
+ * Follows the screen a load starts on, once it is there. The focus stays where the browser put it at the
+ * start of the document, which a screen reader reads from the title on.
+ */
+function followFirstScreen(): void {
+  const look = () => {
+    if (hadPageEvent) return observer.disconnect();
+    const page = shownScreen();
+    if (!page) return;
+    observer.disconnect();
+    follow(page, false);
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document.body, { childList: true, subtree: true });
+  look();
+}
+
 let isListening = false;
 
 /** Starts following the screens; once for the app's life. */
@@ -181,4 +208,5 @@ export function followScreens(): void {
   document.addEventListener('ionViewWillLeave', onWillLeave, true);
   document.addEventListener('ionViewDidEnter', onDidEnter, true);
   document.addEventListener('focusin', onFocusIn, true);
+  followFirstScreen();
 }

@@ -33,6 +33,8 @@ describe('formatDate', () => {
     ['', ''],
     ['not a date', ''],
     ['2026-13-45 25:00:00', ''],
+    ['2026-02-29T14:07:00Z', ''],
+    ['2028-02-29T14:07:00Z', '29/02/2028 15:07'],
     ['5', ''],
   ])('%j shows %j', (sendDate, shown) => {
     expect(formatDate(sendDate)).toBe(shown);

@@ -19,7 +19,13 @@ const ZONED_ISO_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d
 export function formatDate(sendDate: string | undefined): string {
   if (!sendDate) return '';
   const local = dayjs(sendDate.replace(FRACTION_OF_SECOND, ''), LOCAL_DATE_FORMATS, true);
-  const date = local.isValid() ? local : ZONED_ISO_DATE.test(sendDate) ? dayjs(sendDate) : undefined;
+  // A zoned date goes to the engine's own parser, which in Chromium and Firefox rolls 30 February over to
+  // 2 March and in WebKit refuses it: its day is checked strictly first, so every engine shows nothing.
+  const zoned =
+    ZONED_ISO_DATE.test(sendDate) && dayjs(sendDate.slice(0, 10), 'YYYY-MM-DD', true).isValid()
+      ? dayjs(sendDate)
+      : undefined;
+  const date = local.isValid() ? local : zoned;
   return date?.isValid() ? date.format('DD/MM/YYYY HH:mm') : '';
 }
 
