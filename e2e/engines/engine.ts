@@ -138,7 +138,9 @@ export class Walker {
         const find = () => {
           const element = (${FIND_IN_PAGE})(t);
           if (!element) return null;
-          element.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+          // Only as far as needed: Firefox, centring a chip of a sideways strip under a scroller with scroll
+          // padding (kept for the focus ring's room), lands it somewhere else at each call.
+          element.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
           const box = element.getBoundingClientRect();
           return box.width && box.height ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
         };

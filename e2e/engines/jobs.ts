@@ -267,15 +267,16 @@ export const JOBS: Job[] = [
         await walker.heading('Invia una segnalazione');
         await walker.type({ css: 'ion-textarea textarea' }, content);
         await walker.tap('Invia segnalazione');
-        // The alert's third button, "Invia più tardi" (shown in capitals in the Android look).
-        await walker.tap({ css: 'ion-alert button.alert-button:nth-of-type(3)', within: 'front' });
-        await walker.see({ text: 'Le mie segnalazioni (', partial: true, css: 'button' });
+        // The form says the report may have arrived, offers no retry, and leads to where it is kept.
+        await walker.heading('Segnalazione non confermata');
+        await walker.tap({ css: 'ion-alert button.alert-button:nth-of-type(2)', within: 'front' });
+        await walker.heading('Le mie segnalazioni');
+        await walker.see({ text: 'Non confermata', partial: true, css: 'button, [role=button], ion-item' });
       } finally {
         await fetch(faults, { method: 'DELETE' });
       }
       // A new start with the back end answering again sends nothing by itself.
       await walker.engine.reload();
-      await walker.tap({ text: 'Le mie segnalazioni (', partial: true, css: 'button' });
       await walker.heading('Le mie segnalazioni');
       await walker.see({ text: 'Non confermata', partial: true, css: 'button, [role=button], ion-item' });
       const inbox = (await (await fetch(`${record.demo}/reports`)).json()) as {
@@ -347,7 +348,7 @@ export const JOBS: Job[] = [
       );
       // A mark on this document: a page that replaced the app would not have it.
       await walker.engine.run(`() => { window.__stayed = true; }`);
-      await walker.tap({ css: '.channel', text: number });
+      await walker.tap({ css: '.channel', text: number, partial: true });
       await new Promise((resolve) => setTimeout(resolve, 1000));
       await walker.heading('Numeri Utili');
       const stayed = await walker.engine.run<{ stayed: boolean; path: string }>(
