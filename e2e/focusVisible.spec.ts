@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
-import { openSheet, seedStore, showTextAtDoubleSize, visiblePage } from './support';
+import {
+  openSheet,
+  seedStore,
+  showTextAtDoubleSize,
+  visiblePage,
+  listenToLiveRegions,
+  said,
+} from './support';
 
 // A phone's screen worked with the keyboard alone: after every key the focused control must be wholly in sight
 // (nothing fixed over it, nothing cutting its ring off) and drawn with a ring of 2 px or more that stands out
@@ -145,22 +152,6 @@ async function walk(page: Page, within: Locator, most = 40): Promise<string[]> {
   }
   return names;
 }
-
-async function listenToLiveRegions(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const said: string[] = [];
-    (window as unknown as { __said: string[] }).__said = said;
-    new MutationObserver(() => {
-      for (const region of Array.from(document.querySelectorAll('[data-testid^="live-"]'))) {
-        const text = region.textContent?.trim() ?? '';
-        if (text && region.getAttribute('data-said') !== text) said.push(text);
-        region.setAttribute('data-said', text);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const said = (page: Page) => page.evaluate(() => (window as unknown as { __said: string[] }).__said);
 
 async function openTown(page: Page, path: string): Promise<void> {
   await listenToLiveRegions(page);

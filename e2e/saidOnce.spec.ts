@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { openPlaceSheet, openReportForm, writeMessage } from './reportForm';
-import { openSheet, seedStore, visiblePage } from './support';
+import { openSheet, seedStore, visiblePage, listenToLiveRegions, said } from './support';
 
 // Each change a person makes is said once, through the page's live regions, and nothing else is said on the
 // way: a journey's steps list what each key press or tap must make heard, in order.
@@ -9,23 +9,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const screen = (page: Page) => visiblePage(page);
 
-/** Keeps every text any live region of the page speaks, in order, from the start. */
-async function listenToLiveRegions(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const said: string[] = [];
-    (window as unknown as { __said: string[] }).__said = said;
-    const regions = '[aria-live], [role="status"], [role="alert"]';
-    new MutationObserver(() => {
-      for (const region of Array.from(document.querySelectorAll(regions))) {
-        const text = region.textContent?.replace(/\s+/g, ' ').trim() ?? '';
-        if (text && region.getAttribute('data-said') !== text) said.push(text);
-        region.setAttribute('data-said', text);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const said = (page: Page) => page.evaluate(() => (window as unknown as { __said: string[] }).__said);
+/** Every live region of the page: the app's own and those Ionic's toasts bring. */
+const ANY_LIVE_REGION = '[aria-live], [role="status"], [role="alert"]';
 
 interface Step {
   /** What the person does. */
@@ -164,7 +149,7 @@ const JOURNEYS: Journey[] = [
 
 for (const journey of JOURNEYS) {
   test(`said once: ${journey.name}`, async ({ page }) => {
-    await listenToLiveRegions(page);
+    await listenToLiveRegions(page, ANY_LIVE_REGION);
     await journey.open(page);
     const start = (await said(page)).length;
     const expected: (string | RegExp)[] = [];

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { openPlaceSheet, openReportForm, writeMessage } from './reportForm';
-import { expectAccessibleInBothSchemes, openSheet, seedStore, visiblePage } from './support';
+import {
+  expectAccessibleInBothSchemes,
+  openSheet,
+  seedStore,
+  visiblePage,
+  listenToLiveRegions,
+  said,
+} from './support';
 
 // A phone's screen, worked with the keyboard alone: every screen below is opened by a key press on the
 // control before it, so each page slides in as it does for a person.
@@ -9,23 +16,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const screen = (page: Page) => visiblePage(page);
 const STAYS = '/tabs/home/categories/3/dove-dormire/Dove%20dormire';
-
-/** Keeps every text the app's live regions speak, in order, from the start. */
-async function listenToLiveRegions(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const said: string[] = [];
-    (window as unknown as { __said: string[] }).__said = said;
-    new MutationObserver(() => {
-      for (const region of Array.from(document.querySelectorAll('[data-testid^="live-"]'))) {
-        const text = region.textContent?.trim() ?? '';
-        if (text && region.getAttribute('data-said') !== text) said.push(text);
-        region.setAttribute('data-said', text);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const said = (page: Page) => page.evaluate(() => (window as unknown as { __said: string[] }).__said);
 
 /** How many times `text` was said; polled, as a message is written a moment after it is asked for. */
 function timesSaid(page: Page, text: string) {

@@ -182,3 +182,27 @@ export function textsCutShort(root: Locator): Promise<string[]> {
       .map((candidate) => candidate.textContent?.trim() ?? ''),
   );
 }
+
+/** The app's own live region (polite and assertive). */
+export const APP_LIVE_REGIONS = '[data-testid^="live-"]';
+
+/**
+ * Keeps every text the live regions matching `regions` speak, in order, from the start; `said` reads them.
+ * The app's one region by default; any region of the page (Ionic's toasts too) with `[aria-live], …`.
+ */
+export async function listenToLiveRegions(page: Page, regions = APP_LIVE_REGIONS): Promise<void> {
+  await page.addInitScript((selector) => {
+    const said: string[] = [];
+    (window as unknown as { __said: string[] }).__said = said;
+    new MutationObserver(() => {
+      for (const region of Array.from(document.querySelectorAll(selector))) {
+        const text = region.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+        if (text && region.getAttribute('data-said') !== text) said.push(text);
+        region.setAttribute('data-said', text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, regions);
+}
+
+/** What the listened live regions have said so far, in order. */
+export const said = (page: Page) => page.evaluate(() => (window as unknown as { __said: string[] }).__said);
